@@ -1,0 +1,486 @@
+/**
+ * The app's string sets: Portuguese, Spanish and English behind one type.
+ *
+ * Every entry is written once below with all of its texts, so the three sets
+ * cannot drift apart. The English set repeats the Portuguese text of every
+ * entry except the exit dialog title and the map label; that is how the
+ * station's texts have always read for English devices, so keep it.
+ *
+ * Texts are kept exactly as the station shows them, odd spellings included
+ * ("Augosto", "Complemeto", "Prencha ..."): users and screenshots know them.
+ */
+
+interface EntryTexts {
+  readonly pt: string;
+  readonly es: string;
+  readonly en: string;
+}
+
+/** An entry whose Spanish text differs; English repeats the Portuguese. */
+function tr(pt: string, es: string): EntryTexts {
+  return { pt, es, en: pt };
+}
+
+/** An entry that reads the same in every language. */
+function same(text: string): EntryTexts {
+  return { pt: text, es: text, en: text };
+}
+
+/**
+ * An entry whose Spanish text has not been written yet: until it is, the
+ * Spanish set shows the Portuguese text.
+ */
+function spanishPending(pt: string): EntryTexts {
+  return { pt, es: pt, en: pt };
+}
+
+const ENTRIES = {
+  // The only entries with an English text of their own.
+  exitDialogTitle: { pt: 'Deseja sair?', es: '¿Estás seguro?', en: 'Are you sure?' },
+  mapLabel: { pt: 'Mapa', es: 'Mapa', en: 'Map' },
+
+  // Used across subsystems.
+  errorLoading: tr('Erro ao carregar as informações.', 'Error al cargar la información.'),
+  noContentFound: tr('Nenhum conteúdo encontrado', 'No se encontró contenido'),
+  noResultsFound: tr('Nenhum resultado encontrado', 'No se encontraron resultados'),
+  viewAll: tr('Ver Todos', 'Ver Todo'),
+  viewAllFem: tr('Ver Todas', 'Ver todo'),
+  more: tr('Mais', 'Más'),
+  at: tr('às', 'en'),
+  todayAt: tr('Hoje às', 'Hoy a las'),
+  live: tr('Ao Vivo', 'En vivo'),
+  upcomingBroadcasts: tr('Próximas Transmissões', 'Próximas transmisiones'),
+  mostPlayed: tr('As Mais Tocadas', 'Las más escuchadas'),
+  request: tr('Pedir', 'Solicitar'),
+  confirmation: tr('Confirmação', 'Confirmación'),
+  deleteMessageQuestion: tr('Deseja deletar essa mensagem?', '¿Quieres borrar este mensaje?'),
+  deleteLabel: tr('Excluir', 'Eliminar'),
+  thereWasAnError: tr('Houve um erro', 'Hubo un error'),
+  markAsRead: tr('Marcar como lida', 'Marcar como leído'),
+  markAsUnread: tr('Marcar como não lida', 'Marcar como no leído'),
+  noMessages: tr('Nenhuma mensagem', 'Sin mensajes'),
+  message: tr('Mensagem', 'Mensaje'),
+  messages: tr('Mensagens', 'Mensajes'),
+  sendMessage: tr('Enviar mensagem', 'Enviar mensaje'),
+  notifications: tr('Notificações', 'Notificaciones'),
+  administration: tr('Administração', 'Administración'),
+  editProfile: tr('Editar Perfil', 'Editar perfil'),
+  name: tr('Nome', 'Nombre'),
+  fullName: tr('Nome Completo', 'Nombre completo'),
+  city: tr('Cidade', 'Ciudad'),
+  church: tr('Igreja', 'Iglesia'),
+  site: tr('Site', 'Página web'),
+  phone: tr('Telefone', 'Teléfono'),
+  whatsApp: tr('WhatsApp', 'Whatsapp'),
+  location: tr('Localização', 'Ubicación'),
+  socialNetworks: tr('Redes Sociais', 'Redes Sociales'),
+  contactForm: tr('Formulário de Contato', 'Formulario de contacto'),
+  appUnavailable: tr('Aplicativo indisponível', 'Aplicación no disponible'),
+  fillInAgain: tr('Preencher novamente', 'Llenar de nuevo'),
+  fillInName: tr('Preencha o nome', 'Completar con su nombre'),
+  fillInFullName: tr('Preencha o nome completo', 'Completar con su nombre completo'),
+  fillInYourEmail: tr('Preencha o seu email', 'Complete su correo electrónico'),
+  fillInYourMobileNumber: tr('Preencha o número do seu celular', 'Ingrese su número de teléfono celular'),
+  fillInMessage: tr('Preencha a mensagem', 'Completa el mensaje'),
+  invalidEmailAddress: tr('Endereço de email inválido', 'Dirección de correo electrónico no válida'),
+  mobileNumberIncorrect: tr('O número de celular está incorreto', 'El número de móvil es incorrecto'),
+  nameTooShort: tr('O nome é muito curto', 'El nombre es demasiado corto'),
+  messageTooShort: tr('A mensagem é muito curta', 'El mensaje es demasiado corto'),
+  messageTooLong: tr('A mensagem é muito longa', 'El mensaje es demasiado largo'),
+  errorSendingMessage: tr(
+    'Houve um erro ao enviar o sua mensagem. Tente mais tarde',
+    'Hubo un error al enviar su mensaje. Vuelva a intentarlo más tarde',
+  ),
+
+  // The same in every language.
+  cancel: same('Cancelar'),
+  title: same('Título'),
+  back: same('Voltar'),
+  search: same('Buscar'),
+  email: same('Email'),
+  telegram: same('Telegram'),
+  signIn: same('Entrar'),
+  hour: same('Hora'),
+  minute: same('Minuto'),
+  second: same('Segundo'),
+  april: same('Abril'),
+  leader: same('Líder'),
+  list: same('Lista'),
+  hide: same('Ocultar'),
+  rerun: same('Reprise'),
+  notifyMe: same('Avisar'),
+  requestSent: same('Pedido enviado'),
+  error: same('Erro'),
+  pageNotFound: same('Página não encontrada'),
+  tapToCopyPixKey: same('Toque para copiar a chave PIX'),
+  tapToCopyZelleKey: same('Toque para copiar a chave Zelle'),
+  tapToCopyVenmoKey: same('Toque para copiar a chave Venmo'),
+  pixKeyCopied: same('Chave PIX copiada'),
+  zelleKeyCopied: same('Chave Zelle copiada'),
+  venmoKeyCopied: same('Chave Venmo copiada'),
+  // Intention topics of the community forms.
+  topicFamily: same('Família'),
+  topicHealth: same('Saúde'),
+  topicThanksgiving: same('Ação de Graças'),
+  topicBereavement: same('Falecimento'),
+  topicBirthday: same('Aniversário de Nascimento'),
+  topicWeddingAnniversary: same('Aniversário de Casamento'),
+  topicProfessional: same('Profissional'),
+  topicFinance: same('Financeiro'),
+  topicStudies: same('Estudos'),
+  // Unlike the "Igreja" label of the forms, the topic is never translated.
+  topicChurch: same('Igreja'),
+  topicPope: same('Papa'),
+  topicWorld: same('Mundo'),
+  topicOther: same('Outro'),
+
+  // Application core.
+  appUnavailableNotice: tr(
+    'O aplicativo se encontra no momento indisponível, por favor entre em contato conosco e relate esse problema.',
+    'La aplicación no está disponible actualmente, contáctenos e informe este problema.',
+  ),
+  checkEmailForConfirmation: spanishPending('Verifique seu e-mail para obter o link de confirmação'),
+
+  // Home and navigation.
+  exitDialogMessage: tr('Você quer sair do aplicativo?', '¿Quieres salir de la aplicación?'),
+  stay: tr('Ficar', 'Quédate'),
+  exit: tr('Sair', 'Salir'),
+  shareLabel: tr('Compartilhe', 'Comparte'),
+  onAir: tr('No ar', 'En vivo'),
+  otherPaymentMethods: tr('Outras formas de pagamento', 'Otras formas de pago'),
+  choosePaymentMethod: tr(
+    'Escolha a forma de pagamento para realizar sua doação',
+    'Elige el método de pago para hacer tu donación',
+  ),
+  creditCard: tr('Cartão de Crédito', 'Tarjeta de crédito'),
+  bankTransfer: tr('Transferência Báncaria', 'Transferencia bancaria'),
+  subject: tr('Assunto', 'Asunto'),
+  noContentAvailable: tr('Nenhum conteúdo disponível', 'No hay contenido disponible'),
+  locationNotProvided: tr('Local não informado', 'Ubicación no informada'),
+  searchIn: tr('Buscar em', 'Buscar en'),
+  startingSearch: tr('Iniciando busca', 'Iniciando búsqueda'),
+  share: tr('Compartilhar', 'Compartir'),
+  rateApp: tr('Avaliar App', 'Revisar aplicación'),
+  contactUs: tr('Fale Conosco', 'Hable con nosotros'),
+  termsOfUse: tr('Termos de Uso', 'Términos de uso'),
+  developer: tr('Desenvolvedor', 'Desarrollador'),
+  signInOrCreateAccount: tr('Faça o login ou crie uma conta', 'Iniciar sesión o crear una cuenta'),
+  fillInSubject: tr('Preencha o assunto', 'Complete el asunto'),
+  subjectTooShort: tr('O assunto é muito curto', 'El asunto es demasiado corto'),
+  userInformation: tr('Informações ao Usuário', 'Informacion del Usuario'),
+  privacyPolicy: tr('Política de Privacidade', 'Política de Privacidad'),
+  rateTheApp: tr('Avalie o app', 'Califica la aplicación'),
+  rateAppMessage: tr(
+    'Se você gosta desse aplicativo, dedique um minuto do seu seu tempo para fazer uma avaliação! Isso realmente nos ajudará.',
+    'Si te gusta esta aplicación, ¡tómate un minuto de tu tiempo para calificarla! Esto realmente nos ayudará.',
+  ),
+  rate: tr('Avaliar', 'Calificar'),
+  no: tr('Não', 'No'),
+  maybeLater: tr('Talvez depois', 'Tal vez más tarde'),
+
+  // Radio and video playback. Spanish texts still to come.
+  awaitingNextBroadcast: spanishPending('AGUARDANDO PRÓXIMA TRANSMISSÃO'),
+  signInToWatch: spanishPending('ENTRE PARA ASSISTIR'),
+  nowPlaying: spanishPending('Tocando agora'),
+
+  // Programmes and news. Spanish texts still to come.
+  sundayShort: spanishPending('Dom'),
+  mondayShort: spanishPending('Seg'),
+  tuesdayShort: spanishPending('Ter'),
+  wednesdayShort: spanishPending('Qua'),
+  thursdayShort: spanishPending('Qui'),
+  fridayShort: spanishPending('Sex'),
+  saturdayShort: spanishPending('Sáb'),
+  by: spanishPending('Por'),
+  audios: spanishPending('Áudios'),
+  programmesTakingPart: spanishPending('Programas que participa'),
+  programmeSchedule: spanishPending('Programação'),
+  noScheduleAdded: spanishPending('Nenhuma programação adicionada'),
+  noUpcomingSchedule: spanishPending('Nenhuma programação próxima'),
+  fromTime: spanishPending('das'),
+  onAirUntil: spanishPending('No ar até às'),
+  follow: spanishPending('Acompanhe'),
+  onAirFrom: spanishPending('No ar das'),
+
+  // User accounts. Spanish texts still to come.
+  accountDeleted: spanishPending('Conta excluída'),
+  accountDeletedMessage: spanishPending('A sua conta e todos os dados associados a ela foram excluídos.'),
+  updateFailed: spanishPending('Atualização falhou'),
+  updatedSuccessfully: spanishPending('Atualizado com sucesso'),
+  selectImageSource: spanishPending('Selecione a fonte da imagem'),
+  camera: spanishPending('Câmera'),
+  gallery: spanishPending('Galeria'),
+  welcome: spanishPending('Bem vindo'),
+  enterEmailAddress: spanishPending('Digite o endereço de e-mail'),
+  password: spanishPending('Senha'),
+  enterPassword: spanishPending('Digite a senha'),
+  forgotPassword: spanishPending('Esqueceu a Senha?'),
+  or: spanishPending('OU'),
+  signInWith: spanishPending('Entrar com'),
+  noAccountQuestion: spanishPending('Não tem uma conta?'),
+  signUp: spanishPending('Cadastre-se'),
+  resetPassword: spanishPending('Redefinir senha'),
+  resetPasswordInstructions: spanishPending(
+    'Insira o email associado à sua conta ou nome de usuário e enviaremos um email com instruções para redefinir sua senha.',
+  ),
+  emailOrUsername: spanishPending('Email ou usuário'),
+  personal: spanishPending('Pessoal'),
+  address: spanishPending('Endereço'),
+  deleteMyAccount: spanishPending('Excluir minha conta'),
+  addressComplement: spanishPending('Complemeto'),
+  neighbourhood: spanishPending('Bairro'),
+  stateAbbreviation: spanishPending('UF'),
+  postalCode: spanishPending('CEP'),
+  mobileWithAreaCode: spanishPending('Celular (DDD + Nº)'),
+  cpf: spanishPending('CPF'),
+  birthDate: spanishPending('Data de Nascimento'),
+  selectSex: spanishPending('Selecione o sexo'),
+  female: spanishPending('Feminino'),
+  emailCannotBeChanged: spanishPending(
+    'Não é possivel alterar o email, entre em contato conosco para realizar a alteração.',
+  ),
+  updateProfile: spanishPending('Atualizar perfil'),
+  signUpTitle: spanishPending('Faça seu cadastro'),
+  readAndAccept: spanishPending('Li e aceito os'),
+  termsOfUseLower: spanishPending('termos de uso'),
+  createAccount: spanishPending('Criar conta'),
+  alreadyHaveAccount: spanishPending('Já tem uma conta?'),
+  termsAndPrivacy: spanishPending('Termos de Uso e Política de Privacidade'),
+  completeSignUp: spanishPending('Complete seu cadastro'),
+  noneImVisitor: spanishPending('Nenhuma, sou visitante'),
+  imChurchMember: spanishPending('Sou membro desta igreja'),
+  whichChurchQuestion: spanishPending('Qual igreja frequenta?'),
+  enterUsernameOrEmail: spanishPending('Informe o usuário ou email'),
+  fillInAllFields: spanishPending('Por favor preencha todos os campos'),
+  loginCancelled: spanishPending('O login foi cancelado'),
+  fillInAddress: spanishPending('Prencha o Endereço'),
+  fillInCity: spanishPending('Prencha a Cidade'),
+  fillInPostalCode: spanishPending('Prencha o CEP'),
+  fillInNeighbourhood: spanishPending('Prencha o Bairro'),
+  ageNotAllowed: spanishPending('Idade não permitida'),
+  invalidBirthDate: spanishPending('Data de Nascimento inválida'),
+  invalidCpf: spanishPending('CPF Inválido'),
+  fillInCpf: spanishPending('Preencha o CPF'),
+  selectChurchOrVisitor: spanishPending('Selecione uma igreja ou seja visitante'),
+  fillInState: spanishPending('Prencha o Estado'),
+  fillInNumber: spanishPending('Prencha o Número'),
+  fillInBirthDate: spanishPending('Prencha a Data de Nascimento'),
+  passwordMinLength: spanishPending('A senha deve ter no mínimo 8 caracteres.'),
+  fillInPassword: spanishPending('Preencha a senha'),
+  acceptTermsOfUse: spanishPending('Por favor aceite os termos de uso'),
+
+  // Community. Spanish texts still to come.
+  userBlockedPermanently: spanishPending('Usuário bloqueado permanentemente'),
+  messageRemoved: spanishPending('Mensagem removida com sucesso'),
+  deletePrayerQuestion: spanishPending('Deseja deletar essa oração?'),
+  read: spanishPending('Lida'),
+  blockUserQuestion: spanishPending(
+    'Você tem certeza que deseja bloquear esse usuário e apagar suas mensagens permanentemente?',
+  ),
+  blockUser: spanishPending('Bloquear usuário'),
+  loginErrorTryAgain: spanishPending('Houve um erro no login, tente novamente'),
+  noRecent: spanishPending('Sem Recentes'),
+  loading: spanishPending('Carregando...'),
+  typeYourMessage: spanishPending('Digite sua mensagem aqui'),
+  unread: spanishPending('Não lida'),
+  beFirstToLeaveMessage: spanishPending('Seja o primeiro(a) a deixar uma mensagem'),
+  approve: spanishPending('Aprovar'),
+  prayerRequests: spanishPending('Pedidos de Oração'),
+  noPrayerSent: spanishPending('Nenhuma oração enviada'),
+  notPrayed: spanishPending('Não foi orado'),
+  prayed: spanishPending('Foi Orado'),
+  prayerVisibility: spanishPending('Visibilidade da oração'),
+  visibleToAll: spanishPending('Vísivel a todos'),
+  intercessorsOnly: spanishPending('Somente a intercessores'),
+  markAsNotPrayed: spanishPending('Marcar como não orado'),
+  prayerDone: spanishPending('Oração realizada'),
+  prayerRequestSent: spanishPending('Pedido enviado! Em breve iremos interceder pelo seu pedido.'),
+  makePrayerRequest: spanishPending('Faça um pedido de oração, e estaremos intercedendo por você.'),
+  songRequests: spanishPending('Pedidos de música'),
+  artistName: spanishPending('Nome do Artista'),
+  songName: spanishPending('Nome da Música'),
+  songRequestSent: spanishPending('Pronto! Seu pedido de música foi enviado.'),
+  sendSongRequest: spanishPending('Envie seu pedido de música'),
+  fillInPrayerRequest: spanishPending('Preencha o pedido de oração'),
+  prayerRequestTooLong: spanishPending('O pedido de oração é muito longo'),
+  prayerRequestTooShort: spanishPending('O pedido de oração é muito curto'),
+  fillInArtistName: spanishPending('Preencha o nome do artista'),
+  fillInSongName: spanishPending('Preencha o nome da música'),
+  artistNameTooShort: spanishPending('O nome do artista é muito curto'),
+  messageSentForReview: spanishPending(
+    'Mensagem enviada. Assim que ela for revisada e aprovada, estará sendo publicada. Obrigado.',
+  ),
+  mentionUser: spanishPending('Mencionar usuário'),
+  removeMessage: spanishPending('Remover mensagem'),
+  scheduledTile: spanishPending('Agendadas'),
+  deliveredTile: spanishPending('Entregues'),
+  conversionsTile: spanishPending('Conversões'),
+
+  // Church and Bible. Spanish texts still to come.
+  moreInformation: spanishPending('Mais informações'),
+  timeUntilEventStart: spanishPending('Faltam para o início do evento'),
+  day: spanishPending('Dia'),
+  meeting: spanishPending('Reunião'),
+  bible: spanishPending('Bíblia'),
+  meetings: spanishPending('Reuniões'),
+  moreEvents: spanishPending('Mais Eventos'),
+  conversionCongratulations: spanishPending(
+    'Parabéns pela escolha. Em breve a igreja entrará em contato com você para te guiar para essa nova vida.',
+  ),
+  acceptJesusBestChoice: spanishPending('Aceitar Jesus é a melhor escolha de sua vida'),
+  wantToAcceptJesus: spanishPending('Quero aceitar Jesus'),
+  conversionRequests: spanishPending('Pedidos de Conversão a Jesus'),
+  until: spanishPending('até'),
+  january: spanishPending('Janeiro'),
+  february: spanishPending('Fevereiro'),
+  march: spanishPending('Março'),
+  may: spanishPending('Maio'),
+  june: spanishPending('Junho'),
+  july: spanishPending('Julho'),
+  august: spanishPending('Augosto'),
+  september: spanishPending('Setembro'),
+  october: spanishPending('Outubro'),
+  november: spanishPending('Novembro'),
+  december: spanishPending('Dezembro'),
+  addToCalendar: spanishPending('Adicionar no\nCalendário'),
+  eventDays: spanishPending('Dias do evento'),
+  ministry: spanishPending('Ministério'),
+  missionary: spanishPending('Missionário'),
+  missionaries: spanishPending('Missionários'),
+  supportMemberBusinesses: spanishPending(
+    'Apoie empresas, serviços e profissionais liberais de membros da nossa igreja local.',
+  ),
+  latestListings: spanishPending('Últimos anúncios'),
+  errorSendingRequest: spanishPending('Houve um erro ao enviar o seu pedido. Tente mais tarde'),
+
+  // Notifications. Spanish texts still to come.
+  cannotIncreaseRepetitions: spanishPending('Não é possível aumentar mais o número de repetições'),
+  notificationDate: spanishPending('Data para a notificação'),
+  cancelNotification: spanishPending('Cancelar notificação'),
+  deliveryEstimate: spanishPending('Estimativa da Entrega'),
+  deliveryStatistics: spanishPending('Estatísticas de Entrega'),
+  sentSuccessfully: spanishPending('Enviadas com sucesso'),
+  converted: spanishPending('Convertidas'),
+  received: spanishPending('Recebidas'),
+  failed: spanishPending('Falhou'),
+  deliveredNotifications: spanishPending('Notificações Entregues'),
+  noNotifications: spanishPending('Nenhuma notificação'),
+  scheduledNotifications: spanishPending('Notificações Agendadas'),
+  sendNotification: spanishPending('Enviar Notificação'),
+  notification: spanishPending('Notificação'),
+  dispatch: spanishPending('Envio'),
+  now: spanishPending('Agora'),
+  scheduleAction: spanishPending('Agendar'),
+  scheduling: spanishPending('Agendamento'),
+  date: spanishPending('Data'),
+  recurrence: spanishPending('Recorrência'),
+  doNotRepeat: spanishPending('Não repetir'),
+  repetition: spanishPending('Repetição'),
+  repetitions: spanishPending('Repetições'),
+  sameTime: spanishPending('Mesmo horário'),
+  weekdays: spanishPending('seg-sex'),
+  sameWeekdayAndTime: spanishPending('Mesmo dia da semana e horário'),
+  isStarting: spanishPending('Está iniciando.'),
+  notificationScheduled: spanishPending('Notificação agendada'),
+  fillInTitle: spanishPending('Preencha o título'),
+  fillInNotificationMessage: spanishPending('Preencha a mensagem da notificação'),
+  notificationMustBeFuture: spanishPending('A notificação deve ser agendada para uma data futura'),
+  titleTooLong: spanishPending('O título é muito longo'),
+  titleTooShort: spanishPending('O título é muito curto'),
+  errorSendingNotification: spanishPending('Houve um erro ao enviar a sua notificação. Erro'),
+  notificationSent: spanishPending('Notificação enviada'),
+  selectTime: spanishPending('Selecione a hora'),
+  couldNotCancelNotification: spanishPending('Não foi possível cancelar a notificação'),
+  notificationCancelled: spanishPending('Notificação cancelada'),
+} satisfies Record<string, EntryTexts>;
+
+export type AppLocalizationKey = keyof typeof ENTRIES;
+
+/** One string set: a read-only text for every entry, nothing else. */
+export type AppLocalizations = { readonly [K in AppLocalizationKey]: string };
+
+type Language = keyof EntryTexts;
+
+function textsOf(language: Language): AppLocalizations {
+  const texts = {} as Record<AppLocalizationKey, string>;
+  for (const key of Object.keys(ENTRIES) as AppLocalizationKey[]) {
+    texts[key] = ENTRIES[key][language];
+  }
+  return texts;
+}
+
+// The base constructor is typed as yielding the full set, so each language
+// class below carries every entry as a typed property without restating them.
+const StringSet = class {
+  constructor(language: Language) {
+    Object.assign(this, textsOf(language));
+    Object.freeze(this);
+  }
+} as unknown as new (language: Language) => AppLocalizations;
+
+export class PortugueseStrings extends StringSet implements AppLocalizations {
+  constructor() {
+    super('pt');
+  }
+}
+
+export class SpanishStrings extends StringSet implements AppLocalizations {
+  constructor() {
+    super('es');
+  }
+}
+
+export class EnglishStrings extends StringSet implements AppLocalizations {
+  constructor() {
+    super('en');
+  }
+}
+
+/** The locales the app declares; locale resolution therefore always settles on Portuguese. */
+export const SUPPORTED_LOCALES: readonly string[] = Object.freeze(['pt']);
+
+// Codes that locale handling replaces by their current form before any lookup.
+const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The language code of a locale such as "pt", "pt_BR" or "pt-BR"; the country part is dropped. */
+function languageCodeOf(locale: string): string {
+  const code = locale.split(/[-_]/, 1)[0];
+  return Object.prototype.hasOwnProperty.call(DEPRECATED_LANGUAGE_CODES, code)
+    ? DEPRECATED_LANGUAGE_CODES[code]
+    : code;
+}
+
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: string) {
+    super(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible sample app and the gen-l10n configuration that was used.`,
+    );
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+/** Whether a string set exists for the locale's language. */
+export function isSupportedLocale(locale: string): boolean {
+  const code = languageCodeOf(locale);
+  return code === 'en' || code === 'es' || code === 'pt';
+}
+
+/** A new string set for the locale's language; throws `UnsupportedLocaleError` for any other language. */
+export function lookupStringSet(locale: string): AppLocalizations {
+  switch (languageCodeOf(locale)) {
+    case 'en':
+      return new EnglishStrings();
+    case 'es':
+      return new SpanishStrings();
+    case 'pt':
+      return new PortugueseStrings();
+    default:
+      throw new UnsupportedLocaleError(locale);
+  }
+}
