@@ -1,0 +1,44 @@
+// Shared set-up of the end-to-end run: one web build, one sample station, one browser.
+import { after } from 'node:test';
+import { buildWeb } from '../scripts/build-web.mjs';
+import { startStation } from '../sample-station/server.mjs';
+import { launchBrowser } from './browser.mjs';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8731);
+const BASE = `http://127.0.0.1:${E2E_PORT}`;
+
+let ready;
+
+// Registered at the root, so it runs once after every test of the run.
+after(async () => {
+  if (!ready) return;
+  const { browser, station } = await ready;
+  await browser.close();
+  await station.close();
+});
+
+export function harness() {
+  ready ??= (async () => {
+    const webDir = process.env.E2E_SKIP_BUILD
+      ? 'dist-e2e'
+      : buildWeb(BASE, { outDir: 'dist-e2e', quiet: true });
+    const station = await startStation({ port: E2E_PORT, webDir });
+    const browser = await launchBrowser();
+    return { station, browser, base: BASE };
+  })();
+  return ready;
+}
+
+/** A fresh page on a reset station; the station's behaviour can be changed before opening. */
+export async function freshPage({ config } = {}) {
+  const h = await harness();
+  await fetch(`${h.base}/__reset`, { method: 'POST' });
+  if (config) await fetch(`${h.base}/__config`, { method: 'POST', body: JSON.stringify(config) });
+  const context = await h.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  return { page, context, base: h.base, station: h.station };
+}
+
+export async function stationRequests(base) {
+  return (await fetch(`${base}/__requests`)).json();
+}

@@ -1,0 +1,32 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { freshPage, stationRequests } from './harness.mjs';
+
+test('the served configuration reaches the dashboard route', async () => {
+  const { page, context, base } = await freshPage();
+  await page.goto(base + '/');
+  await page.getByTestId('route-dashboard').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('A rádio da família, de coração aberto para você').isVisible());
+  const requests = await stationRequests(base);
+  const configRequests = requests.filter((r) => r.path === '/api/v2/superlumeira.json');
+  assert.ok(configRequests.length >= 1);
+  assert.equal(configRequests[0].headers.accept, 'application/json');
+  await context.close();
+});
+
+test('with the configuration address unreachable the embedded configuration is used', async () => {
+  const { page, context, base } = await freshPage({ config: { mode: 'drop' } });
+  await page.goto(base + '/');
+  await page.getByTestId('route-dashboard').waitFor({ timeout: 20000 });
+  assert.ok(await page.getByText('Fé, música e informação 24 horas por dia').isVisible());
+  await context.close();
+});
+
+test('a configuration with "enabled": false shows the disabled route', async () => {
+  const { page, context, base } = await freshPage({
+    config: { mode: 'serve', document: { config: { enabled: false, iosEnabled: false } } },
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('route-disabled').waitFor({ timeout: 20000 });
+  await context.close();
+});

@@ -1,0 +1,221 @@
+// The sample station: a stand-in for a station's site, the configuration server and the other
+// web services the app calls. Start with `node sample-station/server.mjs` (port from
+// STATION_PORT, default 8080) or import `startStation` from tests.
+import { createServer } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export const CONFIG_PATH = '/api/v2/superlumeira.json';
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+async function loadRouteModules() {
+  const dir = path.join(here, 'routes');
+  if (!existsSync(dir)) return [];
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
+  const all = [];
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    for (const r of mod.routes ?? []) all.push(r);
+  }
+  return all;
+}
+
+function matches(route, method, pathname) {
+  if (route.method && route.method !== method) return false;
+  if (typeof route.path === 'string') return route.path === pathname;
+  return route.path.test(pathname);
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  return Buffer.concat(chunks);
+}
+
+/**
+ * Starts the station. Options: port (0 picks a free one), webDir (the web build to serve),
+ * quiet. Resolves with { url, port, close(), state }.
+ */
+export async function startStation({ port = 8080, webDir, host = '127.0.0.1', quiet = true } = {}) {
+  const routes = await loadRouteModules();
+  const defaultConfig = await readFile(path.join(here, 'fixtures', 'config.json'));
+  const state = {
+    requests: [],
+    // How the configuration document is answered: { mode: 'serve' | 'status' | 'drop' | 'silent',
+    // body?: Buffer, status?: number, contentType?: string }
+    config: { mode: 'serve', body: defaultConfig },
+    // Free space for route modules that keep data between requests (posts, sessions ...).
+    store: new Map(),
+  };
+  const web = webDir ?? process.env.WEB_DIR ?? path.join(here, '..', 'dist');
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+    const baseUrl = `http://${req.headers.host ?? `${host}:${port}`}`;
+
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, User-Cookie, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+
+    const send = (status, value, headers = {}) => {
+      const text = typeof value === 'string' ? value : JSON.stringify(value);
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+      res.end(text);
+    };
+
+    // Control endpoints for tests.
+    if (url.pathname === '/__requests') {
+      if (method === 'DELETE') {
+        state.requests.length = 0;
+        send(200, { ok: true });
+      } else send(200, state.requests);
+      return;
+    }
+    if (url.pathname === '/__reset' && method === 'POST') {
+      state.requests.length = 0;
+      state.config = { mode: 'serve', body: defaultConfig };
+      state.store.clear();
+      send(200, { ok: true });
+      return;
+    }
+    if (url.pathname === '/__config' && method === 'POST') {
+      // Body: { mode, status?, document? }. "document" is served as the configuration.
+      const ask = JSON.parse(body.toString('utf8') || '{}');
+      state.config = {
+        mode: ask.mode ?? 'serve',
+        status: ask.status ?? 200,
+        body: ask.document !== undefined ? Buffer.from(JSON.stringify(ask.document)) : defaultConfig,
+      };
+      send(200, { ok: true });
+      return;
+    }
+
+    const isStatic =
+      method === 'GET' && !url.pathname.startsWith('/wp-json') && !url.pathname.startsWith('/api/');
+    if (!isStatic || url.pathname === CONFIG_PATH) {
+      state.requests.push({
+        method,
+        path: url.pathname + url.search,
+        headers: { ...req.headers },
+        body: body.length ? body.toString('utf8') : undefined,
+      });
+    }
+
+    if (url.pathname === CONFIG_PATH && method === 'GET') {
+      const c = state.config;
+      if (c.mode === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (c.mode === 'silent') return; // never answers
+      res.writeHead(c.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      // Fixture pictures are served by the station itself, at whatever address it runs on.
+      res.end(Buffer.from(c.body.toString('utf8').replaceAll('{{base}}', baseUrl)));
+      return;
+    }
+
+    const ctx = {
+      url,
+      query: url.searchParams,
+      body,
+      json: () => {
+        try {
+          return JSON.parse(body.toString('utf8'));
+        } catch {
+          return undefined;
+        }
+      },
+      send,
+      baseUrl,
+      state,
+    };
+    for (const r of routes) {
+      if (matches(r, method, url.pathname)) {
+        try {
+          await r.handler(req, res, ctx);
+        } catch (e) {
+          send(500, { code: 'station_error', message: String(e) });
+        }
+        return;
+      }
+    }
+
+    if (method === 'GET') {
+      // Pictures of the fixtures, then the web build, then the web build's index (client routes).
+      const candidates = [];
+      if (url.pathname.startsWith('/media/')) candidates.push(path.join(here, url.pathname));
+      candidates.push(path.join(web, url.pathname));
+      for (const file of candidates) {
+        const resolved = path.resolve(file);
+        if (!resolved.startsWith(path.resolve(here)) && !resolved.startsWith(path.resolve(web))) continue;
+        try {
+          const s = await stat(resolved);
+          if (s.isFile()) {
+            res.writeHead(200, {
+              'Content-Type': MIME[path.extname(resolved)] ?? 'application/octet-stream',
+            });
+            res.end(await readFile(resolved));
+            return;
+          }
+        } catch {
+          /* try the next */
+        }
+      }
+      const index = path.join(web, 'index.html');
+      if (!url.pathname.startsWith('/wp-json') && existsSync(index)) {
+        res.writeHead(200, { 'Content-Type': MIME['.html'] });
+        res.end(await readFile(index));
+        return;
+      }
+    }
+    send(404, { code: 'rest_no_route', message: 'Nenhuma rota corresponde à URL e ao método solicitados.' });
+  });
+
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  const actual = server.address().port;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`;
+  if (!quiet) console.log(`Sample station listening on ${url}`);
+  return {
+    url,
+    port: actual,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.STATION_PORT ?? 8080);
+  const s = await startStation({ port, host: process.env.STATION_HOST ?? '127.0.0.1', quiet: false });
+  console.log(`Open ${s.url}/ in a browser.`);
+}

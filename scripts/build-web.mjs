@@ -1,0 +1,32 @@
+// Builds the web app into dist/ with its build settings pointing at a station address.
+// Usage: node scripts/build-web.mjs [stationBaseUrl]   (default http://localhost:8080)
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quiet = false } = {}) {
+  const env = {
+    ...process.env,
+    STATION_SITE_URL: process.env.STATION_SITE_URL ?? base,
+    STATION_CONFIG_URL: process.env.STATION_CONFIG_URL ?? `${base}/api/v2/superlumeira.json`,
+    YOUTUBE_API_URL: process.env.YOUTUBE_API_URL ?? `${base}/youtube/v3`,
+    CI: '1',
+  };
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    env,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) {
+    if (quiet) process.stderr.write((r.stdout ?? '') + (r.stderr ?? ''));
+    throw new Error(`web build failed (exit ${r.status})`);
+  }
+  return path.join(root, outDir);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb(process.argv[2]);
+}

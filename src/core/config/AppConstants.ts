@@ -1,0 +1,65 @@
+/**
+ * The fixed constants of a build. They come from the environment at build time (app.config.ts
+ * puts them into `extra`); a missing setting leaves its constant empty and the app still runs on
+ * its embedded configuration.
+ */
+export interface BibleAccess {
+  url: string;
+  token: string;
+}
+
+export interface AppConstants {
+  /** Base address of the station API. */
+  url: string;
+  /** Address of the remote configuration document. */
+  apiUrl: string;
+  /** Basic credential of the station API. */
+  auth: string;
+  bible: BibleAccess;
+}
+
+/** What a build carries in `extra`: the constants plus the hosts of outside services. */
+export interface BuildSettings {
+  constants: AppConstants;
+  youTubeApiUrl: string;
+}
+
+export const DEFAULT_YOUTUBE_API_URL = 'https://www.googleapis.com/youtube/v3';
+
+function str(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** Reads build settings out of an untrusted `extra` object; anything missing becomes empty. */
+export function buildSettingsFrom(extra: unknown): BuildSettings {
+  const e = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const bible = (typeof e.bible === 'object' && e.bible !== null ? e.bible : {}) as Record<string, unknown>;
+  return {
+    constants: Object.freeze({
+      url: str(e.url),
+      apiUrl: str(e.apiUrl),
+      auth: str(e.auth),
+      bible: Object.freeze({ url: str(bible.url), token: str(bible.token) }),
+    }),
+    youTubeApiUrl: str(e.youTubeApiUrl) || DEFAULT_YOUTUBE_API_URL,
+  };
+}
+
+let readExtra: () => unknown = () => ({});
+let settings: BuildSettings | undefined;
+
+/** Tells the holder where the build's `extra` comes from (the start-up does this once). */
+export function installBuildSettings(read: () => unknown): void {
+  readExtra = read;
+  settings = undefined;
+}
+
+export function buildSettings(): BuildSettings {
+  settings ??= buildSettingsFrom(readExtra());
+  return settings;
+}
+
+/** The build's constants, created on first use. */
+export function appConstants(): AppConstants {
+  return buildSettings().constants;
+}

@@ -1,0 +1,129 @@
+import type { ServerResponse } from 'node:http';
+import { AppState } from './AppState';
+import { startLocalServer } from '../../testing/localServer';
+import { setDebugSink } from '../debug';
+
+const EMBEDDED = { application: { slogan: 'embutida' } };
+const SERVED = { application: { slogan: 'servida' } };
+
+type Reply = (res: ServerResponse) => void;
+
+const json =
+  (status: number, value: unknown): Reply =>
+  (res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify(value));
+  };
+
+async function loadWith(reply: Reply, options: { timeoutMs?: number } = {}) {
+  const server = await startLocalServer((_req, res) => reply(res));
+  const state = new AppState({
+    configUrl: () => `${server.url}/api/v2/superlumeira.json`,
+    embedded: () => EMBEDDED,
+    timeoutMs: options.timeoutMs ?? 2000,
+  });
+  let notified = 0;
+  state.subscribe(() => notified++);
+  try {
+    const result = await state.load();
+    return { result, state, notified, requests: server.requests };
+  } finally {
+    await server.close();
+  }
+}
+
+describe('configuration loading', () => {
+  const debug: unknown[][] = [];
+  beforeEach(() => {
+    debug.length = 0;
+    setDebugSink((...a) => debug.push(a));
+  });
+  afterEach(() => setDebugSink(null));
+
+  test.each<[string, Reply, string]>([
+    [
+      '404 with an HTML page',
+      (res) => res.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>Not found</h1>'),
+      'embutida',
+    ],
+    ['200 with a JSON array', json(200, [1, 2]), 'embutida'],
+    ['500 with a valid object (the status is not looked at)', json(500, SERVED), 'servida'],
+    [
+      'malformed UTF-8',
+      (res) => res.writeHead(200).end(Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d])),
+      'embutida',
+    ],
+    ['a wrongly typed value', json(200, { config: { enabled: 'sim' } }), 'embutida'],
+    ['a served document', json(200, SERVED), 'servida'],
+  ])('%s', async (_name, reply, slogan) => {
+    const { result, state, notified } = await loadWith(reply);
+    expect(result?.application?.slogan).toBe(slogan);
+    expect(state.config).toBe(result);
+    expect(notified).toBe(1);
+  });
+
+  test('a fallback leaves one debug text', async () => {
+    await loadWith(json(200, []));
+    expect(debug).toHaveLength(1);
+    expect(String(debug[0][0])).toMatch(/^🔴 AppConfig JSON loading error : /);
+  });
+
+  test('the request sends only Accept: application/json', async () => {
+    const { requests } = await loadWith(json(200, SERVED));
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.accept).toBe('application/json');
+    expect(requests[0].headers.authorization).toBeUndefined();
+    expect(requests[0].headers.cookie).toBeUndefined();
+  });
+
+  test('a server that accepts and stays silent gives way to the embedded copy after the time limit', async () => {
+    const started = Date.now();
+    const { result } = await loadWith(() => undefined, { timeoutMs: 300 });
+    expect(result?.application?.slogan).toBe('embutida');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('an unreachable address and a text that is not an address use the embedded copy', async () => {
+    for (const url of ['http://127.0.0.1:9/config.json', 'não é um endereço']) {
+      const state = new AppState({ configUrl: () => url, embedded: () => EMBEDDED });
+      expect((await state.load())?.application?.slogan).toBe('embutida');
+    }
+  });
+
+  test('overlapping loads share one request and a served document is never replaced', async () => {
+    let answer: (() => void) | undefined;
+    const server = await startLocalServer((_req, res) => {
+      answer = () => json(200, SERVED)(res);
+    });
+    const state = new AppState({ configUrl: () => server.url, embedded: () => EMBEDDED });
+    let notified = 0;
+    state.subscribe(() => notified++);
+    const first = state.load();
+    const second = state.load();
+    await new Promise((r) => setTimeout(r, 100));
+    answer?.();
+    const [a, b] = await Promise.all([first, second]);
+    await server.close();
+    expect(server.requests).toHaveLength(1);
+    expect(a).toBe(b);
+    expect(state.config?.application?.slogan).toBe('servida');
+    expect(notified).toBe(1);
+  });
+
+  test('when even the embedded copy is broken, listeners hear of it and the old model stays', async () => {
+    const server = await startLocalServer((_req, res) => json(200, SERVED)(res));
+    let fail = false;
+    const state = new AppState({
+      configUrl: () => (fail ? 'http://127.0.0.1:9/' : server.url),
+      embedded: () => ({ radio: 'nope' }),
+    });
+    await state.load();
+    fail = true;
+    let notified = 0;
+    state.subscribe(() => notified++);
+    expect(await state.load()).toBeUndefined();
+    expect(notified).toBe(1);
+    expect(state.config?.application?.slogan).toBe('servida');
+    await server.close();
+  });
+});

@@ -1,0 +1,113 @@
+import { debugLog } from '../debug';
+import { decodeUtf8Strict } from '../encoding';
+import { appConfigFromJson, type AppConfig } from './AppConfig';
+import { appConstants } from './AppConstants';
+import embeddedConfig from '../../../assets/config/default.json';
+
+/** After this long without a reply the embedded configuration is used. */
+export const CONFIG_TIMEOUT_MS = 10_000;
+
+export interface AppStateOptions {
+  /** Address of the remote document; read at every load. */
+  configUrl?: () => string;
+  /** The embedded default configuration (parsed JSON). */
+  embedded?: () => unknown;
+  timeoutMs?: number;
+  fetch?: typeof fetch;
+}
+
+/**
+ * Encodes a text as a full address: characters that may not stand in an address are
+ * percent-encoded, reserved characters and existing escapes stay as they are.
+ */
+export function encodeFullUrl(text: string): URL {
+  const encoded = text
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
+  const url = new URL(encoded);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new TypeError(`Not a web address: ${url.protocol}`);
+  }
+  return url;
+}
+
+/** Loads and holds the station's configuration; listeners hear of every finished load. */
+export class AppState {
+  config: AppConfig | undefined;
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private inFlight: Promise<AppConfig | undefined> | undefined;
+  private readonly options: Required<AppStateOptions>;
+
+  constructor(options: AppStateOptions = {}) {
+    this.options = {
+      configUrl: options.configUrl ?? (() => appConstants().apiUrl),
+      embedded: options.embedded ?? (() => embeddedConfig),
+      timeoutMs: options.timeoutMs ?? CONFIG_TIMEOUT_MS,
+      fetch: options.fetch ?? ((...args) => fetch(...args)),
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Changes on every notify, for views that read the state through a snapshot. */
+  getVersion(): number {
+    return this.version;
+  }
+
+  notify(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Fetches the remote configuration, falling back to the embedded copy. Never rejects. Loads that
+   * overlap share the request in flight, so a slower failure cannot replace a served document.
+   */
+  load(): Promise<AppConfig | undefined> {
+    this.inFlight ??= this.runLoad().finally(() => {
+      this.inFlight = undefined;
+    });
+    return this.inFlight;
+  }
+
+  private async runLoad(): Promise<AppConfig | undefined> {
+    try {
+      this.config = appConfigFromJson(await this.fetchRemote());
+    } catch (error) {
+      debugLog('🔴 AppConfig JSON loading error : ' + String(error));
+      try {
+        this.config = appConfigFromJson(this.options.embedded());
+      } catch (embeddedError) {
+        debugLog('🔴 AppConfig JSON loading error : ' + String(embeddedError));
+        this.notify();
+        return undefined;
+      }
+    }
+    this.notify();
+    return this.config;
+  }
+
+  private async fetchRemote(): Promise<unknown> {
+    const url = encodeFullUrl(this.options.configUrl());
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
+    try {
+      const reply = await this.options.fetch(url.href, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        credentials: 'omit',
+        signal: controller.signal,
+      });
+      // The status is not looked at: a valid document is used whatever the code.
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return JSON.parse(decodeUtf8Strict(bytes));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

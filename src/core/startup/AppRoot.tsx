@@ -1,0 +1,123 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState as PlatformAppState, StyleSheet } from 'react-native';
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from '../config/AppState';
+import { AuthService } from '../../accounts/AuthService';
+import { InfoStore } from '../info/InfoStore';
+import { NotificationStore } from '../../notifications/NotificationStore';
+import { locator } from './services';
+import { JsonStoreKey, NotificationServiceKey, PreferencesKey } from './serviceKeys';
+import { rootNavigator, type RootStackParamList } from './navigationRef';
+import { StartupScreen } from './StartupScreen';
+import { resolveRoute } from './routes';
+import { AppStateProvider, StoresProvider } from '../ui/stores';
+import { StringsProvider } from '../ui/strings';
+import { ResponsiveFrame } from '../ui/ResponsiveFrame';
+import { ScreenBody } from '../ui/ScreenBody';
+import { colors } from '../ui/theme';
+
+/** The app lists Portuguese as its only locale, so the Portuguese texts show on every device. */
+export const APP_LOCALE = 'pt';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.secondary,
+    background: colors.scaffold,
+    card: colors.headerBar,
+    text: colors.white,
+    border: colors.divider,
+  },
+};
+
+interface RootStores {
+  notificationStore: NotificationStore;
+  authService: AuthService;
+  infoStore: InfoStore;
+  appState: AppState;
+}
+
+function createRootStores(): RootStores {
+  const store = locator.get(JsonStoreKey);
+  const notificationStore = new NotificationStore(
+    store,
+    locator.get(NotificationServiceKey),
+    locator.get(PreferencesKey),
+  );
+  const authService = new AuthService(store);
+  const infoStore = new InfoStore();
+  return { notificationStore, authService, infoStore, appState: new AppState() };
+}
+
+function RouteScreen({ route }: { route: { params: RootStackParamList['route'] } }) {
+  return resolveRoute(route.params.name, route.params.args);
+}
+
+function StartupHome() {
+  return (
+    <ScreenBody>
+      <StartupScreen />
+    </ScreenBody>
+  );
+}
+
+/** The application root: the four app-wide stores, the providers and the root navigator. */
+export function AppRoot() {
+  const [{ notificationStore, authService, infoStore, appState }] = useState(createRootStores);
+
+  // Every notification of the configuration rebuilds the providers and everything below.
+  useSyncExternalStore(
+    (l) => appState.subscribe(l),
+    () => appState.getVersion(),
+    () => appState.getVersion(),
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      authService.setRootState({});
+      const service = locator.get(NotificationServiceKey);
+      service.registerPushHandlers({});
+      void service.requestPermission().catch(() => undefined);
+    }, 200);
+    const sub = PlatformAppState.addEventListener('change', (state) => {
+      if (state === 'active') void notificationStore.syncWithPermission().catch(() => undefined);
+    });
+    return () => {
+      clearTimeout(timer);
+      sub.remove();
+    };
+  }, [authService, notificationStore]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppStateProvider value={appState}>
+          <StoresProvider auth={authService} info={infoStore} notifications={notificationStore}>
+            <StringsProvider locale={APP_LOCALE}>
+              <ResponsiveFrame>
+                <NavigationContainer
+                  ref={rootNavigator}
+                  theme={navigationTheme}
+                  documentTitle={{ enabled: false }}
+                >
+                  <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="startup" component={StartupHome} />
+                    <Stack.Screen name="route" component={RouteScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ResponsiveFrame>
+            </StringsProvider>
+          </StoresProvider>
+        </AppStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

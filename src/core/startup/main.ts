@@ -1,0 +1,29 @@
+import { installBuildSettings } from '../config/AppConstants';
+import { readBuildExtra } from '../../platform/buildSettings';
+import { device } from '../../platform/device';
+import { cloudPlatform } from '../../platform/cloudPlatform';
+import { trapUncaughtErrors } from '../../platform/errorTrap';
+import { lockPortraitUp } from '../../platform/orientation';
+import { checkPlayServices } from '../../platform/playServices';
+import { openJsonStore } from '../../platform/jsonStore';
+import { getPreferences } from '../../platform/preferences';
+import { startAudioService } from '../../platform/audioService';
+import { createNotificationService } from '../../notifications/createNotificationService';
+import { AppServices } from './AppServices';
+import { registerServices } from './registerServices';
+import { runStartup } from './sequence';
+
+/** The program entry: resolves when the root view may be shown. */
+export function main(): Promise<void> {
+  installBuildSettings(readBuildExtra);
+  return runStartup({
+    isPhone: device.isPhone,
+    cloud: cloudPlatform,
+    trapUncaughtErrors,
+    lockPortraitUp,
+    checkPlayServices,
+    initFirebase: () => AppServices.firebaseServices.init(),
+    registerServices: () =>
+      registerServices({ openJsonStore, getPreferences, createNotificationService, startAudioService }),
+  });
+}

@@ -1,0 +1,153 @@
+import { runStartup, makeBackgroundMessageHandler, type StartupDeps } from './sequence';
+import { registerServices, type RegisterDeps } from './registerServices';
+import { locator } from './services';
+import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from './serviceKeys';
+import { playServices } from './playServicesFlag';
+import { AppServices, insecureSuffixFor } from './AppServices';
+import { installBuildSettings } from '../config/AppConstants';
+import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
+import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
+import { LocalNotificationService } from '../../notifications/NotificationService';
+import { setDebugSink } from '../debug';
+import type { CloudPlatform } from '../../platform/cloudPlatform';
+
+function fakeCloud(log: string[]): CloudPlatform {
+  return {
+    start: async () => void log.push('cloud.start'),
+    setBackgroundMessageHandler: async () => void log.push('cloud.background'),
+  };
+}
+
+function deps(log: string[], over: Partial<StartupDeps> = {}): StartupDeps {
+  return {
+    isPhone: false,
+    cloud: fakeCloud(log),
+    trapUncaughtErrors: () => log.push('trap'),
+    lockPortraitUp: () => log.push('portrait'),
+    checkPlayServices: async () => (log.push('playServices'), true),
+    initFirebase: async () => void log.push('firebase'),
+    registerServices: async () => void log.push('register'),
+    ...over,
+  };
+}
+
+describe('start-up sequence', () => {
+  beforeEach(() => {
+    playServices.available = false;
+  });
+
+  test('elsewhere than a phone: no Play services check and no cloud start', async () => {
+    const log: string[] = [];
+    await runStartup(deps(log));
+    expect(log).toEqual(['cloud.background', 'trap', 'portrait', 'register']);
+  });
+
+  test('on a phone the Play services answer is kept before the cloud services start', async () => {
+    const log: string[] = [];
+    await runStartup(deps(log, { isPhone: true }));
+    expect(log).toEqual(['cloud.background', 'trap', 'portrait', 'playServices', 'firebase', 'register']);
+    expect(playServices.available).toBe(true);
+  });
+
+  test('a failing Play services check leaves the flag false and start-up goes on', async () => {
+    const log: string[] = [];
+    await runStartup(
+      deps(log, { isPhone: true, checkPlayServices: () => Promise.reject(new Error('platform')) }),
+    );
+    expect(playServices.available).toBe(false);
+    expect(log).toContain('register');
+  });
+
+  test('a push while the app is closed starts the cloud platform and only logs', async () => {
+    const log: string[] = [];
+    const texts: unknown[] = [];
+    setDebugSink((t) => texts.push(t));
+    await makeBackgroundMessageHandler(fakeCloud(log))({ messageId: 'm-1' });
+    setDebugSink(null);
+    expect(log).toEqual(['cloud.start']);
+    expect(texts).toEqual(['Handling a background message m-1']);
+  });
+});
+
+describe('service registration', () => {
+  beforeEach(() => locator.reset());
+
+  test('registers the four services in order; the notification service finds the store', async () => {
+    const order: string[] = [];
+    const open = createStoreOpener(memoryBackend({ teravox: '{"a":1}' }));
+    const d: RegisterDeps = {
+      openJsonStore: (name) => (order.push('store:' + name), open(name)),
+      getPreferences: async () => (order.push('preferences'), createPreferences(memoryKeyValueBackend())),
+      createNotificationService: () => {
+        order.push('notifications');
+        const store = locator.get(JsonStoreKey);
+        return new LocalNotificationService(store, { get: async () => false, request: async () => false });
+      },
+      startAudioService: async (builder, settings) => {
+        order.push(`audio:${settings.androidNotificationChannelName}`);
+        return builder();
+      },
+    };
+    await registerServices(d);
+    expect(order).toEqual(['store:teravox', 'preferences', 'notifications', 'audio:Audio playback']);
+    expect(locator.get(JsonStoreKey).getItem('a')).toBe(1);
+    expect(locator.get(NotificationServiceKey).kind).toBe('local');
+    expect(locator.isRegistered(PreferencesKey)).toBe(true);
+    expect(locator.isRegistered(RadioAudioHandlerKey)).toBe(true);
+  });
+
+  test('reading a service before registration is a clear error', () => {
+    expect(() => locator.get(JsonStoreKey)).toThrow('Service "JsonStore" is not registered');
+  });
+});
+
+describe('JSON store', () => {
+  test('the same name gives the same store; writes land in order', async () => {
+    const backend = memoryBackend();
+    const open = createStoreOpener(backend);
+    const store = open('teravox');
+    expect(open('teravox')).toBe(store);
+    expect(open('other')).not.toBe(store);
+    await store.ready;
+    void store.setItem('k', [1]);
+    await store.setItem('k', [1, 2]);
+    expect(JSON.parse(backend.files.teravox)).toEqual({ k: [1, 2] });
+    const reopened = createStoreOpener(backend)('teravox');
+    await reopened.ready;
+    expect(reopened.getItem('k')).toEqual([1, 2]);
+  });
+
+  test('a damaged file starts an empty store', async () => {
+    const store = createStoreOpener(memoryBackend({ teravox: '{oops' }))('teravox');
+    await store.ready;
+    expect(store.getItem('userInfo')).toBeUndefined();
+  });
+});
+
+describe('services of the build', () => {
+  test.each([
+    ['http://radio.example', '&insecure=cool'],
+    ['https://radio.example', ''],
+    ['http://radio.example/https-mirror', ''],
+  ])('site %s gives the suffix %p', (url, suffix) => {
+    expect(insecureSuffixFor(url)).toBe(suffix);
+  });
+
+  test('services are an error before createServices, and a second call replaces them', () => {
+    installBuildSettings(() => ({
+      url: 'http://one.example',
+      auth: 'dXNlcjpwYXNz',
+      bible: { url: 'https://bible.example', token: 't' },
+    }));
+    expect(() => AppServices.apiService).toThrow(/before createServices/);
+    AppServices.createServices();
+    const first = AppServices.apiService;
+    expect(first.insecureSuffix).toBe('&insecure=cool');
+    installBuildSettings(() => ({ url: 'https://two.example' }));
+    AppServices.createServices();
+    expect(AppServices.apiService).not.toBe(first);
+    expect(AppServices.apiService.siteUrl).toBe('https://two.example');
+    expect(AppServices.apiService.insecureSuffix).toBe('');
+    expect(AppServices.youTubeService.apiHost).toBe('https://www.googleapis.com/youtube/v3');
+  });
+});

@@ -1,0 +1,17 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { lookupStringSet, type AppLocalizations } from '../l10n/strings';
+
+const StringsContext = createContext<AppLocalizations | null>(null);
+
+/** The active string set of the calling view. */
+export function useStrings(): AppLocalizations {
+  const set = useContext(StringsContext);
+  if (set === null) throw new Error('No string set: the view is outside the app root');
+  return set;
+}
+
+export const appStrings = useStrings;
+
+export function StringsProvider({ locale, children }: { locale: string; children: ReactNode }) {
+  return <StringsContext.Provider value={lookupStringSet(locale)}>{children}</StringsContext.Provider>;
+}

@@ -1,0 +1,17 @@
+/** A small JSON document store kept in one file (or one localStorage entry on web). */
+export interface JsonStore {
+  readonly name: string;
+  /** Resolves once the backing file has been read. */
+  readonly ready: Promise<void>;
+  /** The stored value of a key, or undefined. Only valid after `ready`. */
+  getItem(key: string): unknown;
+  /** Stores a JSON-serialisable value and writes the file. */
+  setItem(key: string, value: unknown): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** Persists the whole document of one store. */
+export interface JsonStoreBackend {
+  read(name: string): Promise<string | null>;
+  write(name: string, text: string): Promise<void>;
+}

@@ -1,0 +1,14 @@
+import type { PermissionSource } from '../notifications/NotificationService';
+
+/**
+ * The notification permission of this platform. Where no notification facility is present yet
+ * the answer is "not granted", so nothing is ever scheduled without the user's consent.
+ */
+export const notificationPermission: PermissionSource = {
+  async get() {
+    return false;
+  },
+  async request() {
+    return false;
+  },
+};
