@@ -1,13 +1,45 @@
-/** The station information (contacts, social links, banners), loaded once at start-up. */
+import type { ApiService } from '../api/ApiService';
+import { AppServices } from '../startup/AppServices';
+import type { InfoData } from '../models/InfoData';
+
+/**
+ * The station information (contacts, social pages, address, banners), loaded once per start. A
+ * failed load is silent: the readers keep their no-information form until the next start.
+ */
 export class InfoStore {
+  /** The information of the last successful load; absent until then. */
+  stationInfo: InfoData | undefined;
   private listeners = new Set<() => void>();
+
+  /** The service is looked up at load time: `createServices` runs after the root is built. */
+  constructor(private readonly apiService: () => ApiService = () => AppServices.apiService) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
-  async load(): Promise<void> {
-    for (const l of [...this.listeners]) l();
+  notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Completes normally whether or not the load succeeded; notifies once per success. */
+  async loadInfo(): Promise<void> {
+    let info: InfoData;
+    try {
+      info = await this.apiService().GetInfo();
+    } catch {
+      // GetInfo has already built its debug text; nothing is shown and nothing retries.
+      return;
+    }
+    this.stationInfo = info;
+    this.notify();
+  }
+
+  /** The start-up's name for the load. */
+  load(): Promise<void> {
+    return this.loadInfo();
   }
 }
