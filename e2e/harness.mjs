@@ -19,9 +19,8 @@ after(async () => {
 
 export function harness() {
   ready ??= (async () => {
-    const webDir = process.env.E2E_SKIP_BUILD
-      ? 'dist-e2e'
-      : buildWeb(BASE, { outDir: 'dist-e2e', quiet: true });
+    const outDir = process.env.E2E_DIST ?? 'dist-e2e';
+    const webDir = process.env.E2E_SKIP_BUILD ? outDir : buildWeb(BASE, { outDir, quiet: true });
     const station = await startStation({ port: E2E_PORT, webDir });
     const browser = await launchBrowser();
     return { station, browser, base: BASE };
