@@ -13,6 +13,7 @@ import { JsonStoreKey, NotificationServiceKey, PreferencesKey } from './serviceK
 import { rootNavigator, type RootStackParamList } from './navigationRef';
 import { StartupScreen } from './StartupScreen';
 import { resolveRoute } from './routes';
+import { createRootHost } from './rootHost';
 import { AppStateProvider, StoresProvider } from '../ui/stores';
 import { StringsProvider } from '../ui/strings';
 import { ResponsiveFrame } from '../ui/ResponsiveFrame';
@@ -80,9 +81,10 @@ export function AppRoot() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      authService.setRootState({});
       const service = locator.get(NotificationServiceKey);
-      service.registerPushHandlers({});
+      const host = createRootHost(service);
+      authService.setRootState(host);
+      service.registerPushHandlers(host);
       void service.requestPermission().catch(() => undefined);
     }, 200);
     const sub = PlatformAppState.addEventListener('change', (state) => {
