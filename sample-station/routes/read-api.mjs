@@ -1,0 +1,414 @@
+// The station site's read endpoints: programmes, presenters, schedule, audios, videos, news, pages,
+// station information and the church module. Answers are built from fixtures/api/*.json; the
+// schedule and the events are placed on the current week and month, so "now" always has content.
+//
+// Fixture conventions: "{{site}}" in any text becomes the address the request came to; "__filter"
+// holds what the queries filter on and "__when" an event's day and times; both are never sent.
+// Endpoints that the app may ask on another site (events, agenda, schedule, news) also answer
+// under the prefix "/outro-site", which the fixtures use as a church's own events site.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const fixtures = path.join(here, '..', 'fixtures', 'api');
+const media = path.join(here, '..', 'media');
+
+const load = (name) => JSON.parse(readFileSync(path.join(fixtures, name), 'utf8'));
+
+const data = {
+  programs: load('programs.json'),
+  persons: load('persons.json'),
+  audios: load('audios.json'),
+  videos: load('videos.json'),
+  schedules: load('schedules.json'),
+  news: load('news.json'),
+  musicLists: load('music-lists.json'),
+  pages: load('pages.json'),
+  terms: load('terms.json'),
+  privacy: load('privacy.json'),
+  info: load('info.json'),
+  churches: load('churches.json'),
+  ministries: load('ministries.json'),
+  groups: load('groups.json'),
+  events: load('events.json'),
+  missions: load('missions.json'),
+  studies: load('studies.json'),
+  devotions: load('devotions.json'),
+  directory: load('directory.json'),
+  directoryCategories: load('directory-categories.json'),
+};
+
+const NOT_FOUND = { code: 'rest_not_found', message: 'Conteúdo não encontrado.', data: { status: 404 } };
+
+/** The item as the site sends it: hidden keys dropped, "{{site}}" replaced by the request's address. */
+function publicView(value, base) {
+  if (typeof value === 'string') return value.replaceAll('{{site}}', base);
+  if (Array.isArray(value)) return value.map((v) => publicView(v, base));
+  if (value && typeof value === 'object') {
+    const out = {};
+    for (const [k, v] of Object.entries(value)) {
+      if (k === '__filter' || k === '__when') continue;
+      out[k] = publicView(v, base);
+    }
+    return out;
+  }
+  return value;
+}
+
+const fold = (s) =>
+  String(s ?? '')
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase();
+
+function intParam(query, key, fallback) {
+  const raw = query.get(key);
+  if (raw === null || raw === '') return fallback;
+  const n = Number(raw);
+  return Number.isInteger(n) ? n : fallback;
+}
+
+/** The station lists' own filters: "cat" by category, "s" by words in the title. */
+function filterCatSearch(items, query, { catKey = 'cat', searchKey = 's' } = {}) {
+  let out = items;
+  const cat = intParam(query, catKey, 0);
+  if (cat) out = out.filter((it) => it.__filter?.cat?.includes(cat));
+  const s = query.get(searchKey);
+  if (s) out = out.filter((it) => fold(it.title ?? it.name ?? it.title?.rendered).includes(fold(s)));
+  return out;
+}
+
+function pageOf(items, query, { pageKey = 'page', itemsKey = 'items', size } = {}) {
+  const page = Math.max(1, intParam(query, pageKey, 1));
+  const perPage = size ?? Math.max(1, intParam(query, itemsKey, 10));
+  return items.slice((page - 1) * perPage, page * perPage);
+}
+
+const list = (ctx, items) => ctx.send(200, publicView(items, ctx.baseUrl));
+
+function byId(items, id, ctx) {
+  const found = items.find((it) => String(it.id) === id);
+  if (found) ctx.send(200, publicView(found, ctx.baseUrl));
+  else ctx.send(404, NOT_FOUND);
+}
+
+// ── Dates placed on the current week and month ──────────────────────────────────────────────
+
+const toSeconds = (date) => Math.floor(date.getTime() / 1000);
+
+function at(base, dayOffset, hhmm) {
+  const [h, m] = hhmm.split(':').map(Number);
+  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + dayOffset, h, m, 0);
+}
+
+function weekStart(now = new Date()) {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+}
+
+function scheduleItems(scheduleId) {
+  const slots = data.schedules[String(scheduleId)];
+  if (!slots) return [];
+  const sunday = weekStart();
+  const items = [];
+  slots.forEach((slot, index) => {
+    const program = data.programs.find((p) => p.id === slot.post_id);
+    const event = data.events.find((e) => e.id === slot.post_id);
+    for (const day of slot.days) {
+      const source = slot.type === 'event' ? event : program;
+      items.push({
+        id: scheduleId * 10000 + index * 10 + day,
+        post_id: slot.post_id,
+        title: source?.title ?? 'Programação',
+        start: toSeconds(at(sunday, day, slot.start)),
+        end: toSeconds(at(sunday, day, slot.end)),
+        type: slot.type,
+        image: source?.image ?? '{{site}}/media/banner-1.png',
+      });
+    }
+  });
+  return items.sort((a, b) => a.start - b.start);
+}
+
+/** The events with their times on the current month (offset 0) or the next (offset 1). */
+function datedEvents() {
+  const now = new Date();
+  return data.events.map((e) => {
+    const { month, day, start, end, repeat } = e.__when;
+    const first = new Date(now.getFullYear(), now.getMonth() + month, day);
+    const out = { ...e, start_time: toSeconds(at(first, 0, start)), end_time: toSeconds(at(first, 0, end)) };
+    if (repeat) {
+      out.schedule = repeat.map((d) => ({
+        start_time: toSeconds(at(first, d, start)),
+        end_time: toSeconds(at(first, d, end)),
+      }));
+      out.end_time = out.schedule.at(-1).end_time;
+    } else out.schedule = null;
+    // Keep the key order of the site: times right after the content.
+    const { id, title, content, start_time, end_time, schedule, ...rest } = out;
+    return { id, title, content, start_time, end_time, schedule, ...rest };
+  });
+}
+
+// ── News in the shape of the site's standard post endpoint ──────────────────────────────────
+
+function newsPosts(ctx) {
+  const q = ctx.query;
+  let posts = data.news;
+  const cats = (q.get('categories') ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0);
+  if (cats.length) posts = posts.filter((p) => p.categories.some((c) => cats.includes(c)));
+  const search = q.get('search');
+  if (search)
+    posts = posts.filter((p) => fold(p.title.rendered + ' ' + p.content.rendered).includes(fold(search)));
+  const perPage = intParam(q, 'per_page', 10);
+  if (perPage < 1 || perPage > 100) {
+    ctx.send(400, {
+      code: 'rest_invalid_param',
+      message: 'Parâmetro(s) inválido(s): per_page',
+      data: { status: 400, params: { per_page: 'per_page não está entre 1 (inclusive) e 100 (inclusive)' } },
+    });
+    return;
+  }
+  const page = Math.max(1, intParam(q, 'page', 1));
+  const totalPages = Math.ceil(posts.length / perPage);
+  if (posts.length > 0 && page > totalPages) {
+    ctx.send(400, {
+      code: 'rest_post_invalid_page_number',
+      message: 'O número da página solicitada é maior do que o número de páginas disponíveis.',
+      data: { status: 400 },
+    });
+    return;
+  }
+  ctx.send(200, publicView(posts.slice((page - 1) * perPage, page * perPage), ctx.baseUrl), {
+    'X-WP-Total': String(posts.length),
+    'X-WP-TotalPages': String(totalPages),
+  });
+}
+
+function stationNews(ctx) {
+  let posts = data.news;
+  const cat = intParam(ctx.query, 'categories', 0);
+  if (cat) posts = posts.filter((p) => p.categories.includes(cat));
+  if (intParam(ctx.query, 'featured', 0) === 1) posts = posts.filter((p) => p.__filter.featured);
+  list(ctx, pageOf(posts, ctx.query));
+}
+
+// ── Routes ───────────────────────────────────────────────────────────────────────────────────
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** Also answered under "/outro-site", the other site of the fixtures. */
+const anySite = (p) => new RegExp('^(?:/outro-site)?' + escape(p) + '$');
+const withId = (prefix) => new RegExp('^' + escape(prefix) + '([^/]+)/?$');
+const idOf = (ctx, re) => decodeURIComponent(re.exec(ctx.url.pathname)[1]);
+
+const PERSON_PROGRAMS = withId('/wp-json/person/programs/v1/');
+const PERSON_VIDEOS = withId('/wp-json/person/videos/v1/');
+const PERSON_AUDIOS = withId('/wp-json/person/audios/v1/');
+const PROGRAM = withId('/wp-json/program/v1/');
+const PERSON = withId('/wp-json/person/v1/');
+const MUSIC_LIST = withId('/wp-json/music-list/v1/');
+const CHURCH = withId('/wp-json/church/v1/');
+const MINISTRY = withId('/wp-json/ministry/v1/');
+const EVENT = /^(?:\/outro-site)?\/wp-json\/event\/v1\/([^/]+)\/?$/;
+
+export const routes = [
+  {
+    method: 'GET',
+    path: '/wp-json/programs/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.programs, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/persons/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.persons, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/audios/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.audios, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/videos/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.videos, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: /^\/wp-json\/program\/audios\/v1\/list\/?$/,
+    handler: (_q, _r, ctx) =>
+      list(
+        ctx,
+        pageOf(
+          data.audios.filter((a) => a.__filter.program === intParam(ctx.query, 'id', -1)),
+          ctx.query,
+        ),
+      ),
+  },
+  {
+    method: 'GET',
+    path: /^\/wp-json\/program\/videos\/v1\/list\/?$/,
+    handler: (_q, _r, ctx) =>
+      list(
+        ctx,
+        pageOf(
+          data.videos.filter((v) => v.__filter.program === intParam(ctx.query, 'id', -1)),
+          ctx.query,
+        ),
+      ),
+  },
+  {
+    method: 'GET',
+    path: PERSON_PROGRAMS,
+    handler: (_q, _r, ctx) => {
+      const id = Number(idOf(ctx, PERSON_PROGRAMS));
+      list(
+        ctx,
+        data.programs.filter((p) => p.persons.some((x) => x.id === id)),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: PERSON_VIDEOS,
+    handler: (_q, _r, ctx) => {
+      const id = Number(idOf(ctx, PERSON_VIDEOS));
+      list(
+        ctx,
+        data.videos.filter((v) => v.__filter.persons.includes(id)),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: PERSON_AUDIOS,
+    handler: (_q, _r, ctx) => {
+      const id = Number(idOf(ctx, PERSON_AUDIOS));
+      list(
+        ctx,
+        data.audios.filter((a) => a.__filter.persons.includes(id)),
+      );
+    },
+  },
+  { method: 'GET', path: PROGRAM, handler: (_q, _r, ctx) => byId(data.programs, idOf(ctx, PROGRAM), ctx) },
+  { method: 'GET', path: PERSON, handler: (_q, _r, ctx) => byId(data.persons, idOf(ctx, PERSON), ctx) },
+  {
+    method: 'GET',
+    path: anySite('/wp-json/schedule/v1/list'),
+    handler: (_q, _r, ctx) => {
+      // Without an id the station's main (radio) schedule answers.
+      let items = scheduleItems(intParam(ctx.query, 'id', 1));
+      if (ctx.query.get('next') === '1') {
+        const now = Date.now() / 1000;
+        items = items.filter((it) => it.end >= now);
+      }
+      list(ctx, items);
+    },
+  },
+  { method: 'GET', path: anySite('/wp-json/wp/v2/posts'), handler: (_q, _r, ctx) => newsPosts(ctx) },
+  { method: 'GET', path: anySite('/wp-json/news/v1/list'), handler: (_q, _r, ctx) => stationNews(ctx) },
+  {
+    method: 'GET',
+    path: MUSIC_LIST,
+    handler: (_q, _r, ctx) => list(ctx, data.musicLists[idOf(ctx, MUSIC_LIST)] ?? []),
+  },
+  { method: 'GET', path: '/wp-json/pages/v1/list', handler: (_q, _r, ctx) => list(ctx, data.pages) },
+  { method: 'GET', path: '/wp-json/terms/v1/info', handler: (_q, _r, ctx) => list(ctx, data.terms) },
+  { method: 'GET', path: '/wp-json/privacy/v1/info', handler: (_q, _r, ctx) => list(ctx, data.privacy) },
+  { method: 'GET', path: '/wp-json/info/v1/list', handler: (_q, _r, ctx) => list(ctx, data.info) },
+
+  // Church module.
+  {
+    method: 'GET',
+    path: '/wp-json/churchs/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.churches, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/groups/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.groups, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: anySite('/wp-json/events/v1/list'),
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(datedEvents(), ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/events/church/v1/list',
+    handler: (_q, _r, ctx) => {
+      const id = intParam(ctx.query, 'id', -1);
+      const own = datedEvents().filter((e) => e.__filter.church === id);
+      list(ctx, pageOf(filterCatSearch(own, ctx.query), ctx.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/events/ministry/v1/list',
+    handler: (_q, _r, ctx) => {
+      const id = intParam(ctx.query, 'id', -1);
+      const own = datedEvents().filter((e) => e.__filter.ministry === id);
+      list(ctx, pageOf(filterCatSearch(own, ctx.query), ctx.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: anySite('/wp-json/appointments/v1/list'),
+    handler: (_q, _r, ctx) => {
+      // Milliseconds since the epoch; an event is listed when it overlaps the range.
+      const start = Number(ctx.query.get('start') ?? 0);
+      const end = Number(ctx.query.get('end') ?? Number.MAX_SAFE_INTEGER);
+      const inRange = datedEvents().filter((e) => e.start_time * 1000 <= end && e.end_time * 1000 >= start);
+      list(ctx, filterCatSearch(inRange, ctx.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/studies/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.studies, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/devotions/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.devotions, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/directory/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.directory, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/ministries/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.ministries, ctx.query), ctx.query)),
+  },
+  {
+    method: 'GET',
+    path: '/wp-json/missions/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, pageOf(filterCatSearch(data.missions, ctx.query), ctx.query)),
+  },
+  { method: 'GET', path: CHURCH, handler: (_q, _r, ctx) => byId(data.churches, idOf(ctx, CHURCH), ctx) },
+  {
+    method: 'GET',
+    path: MINISTRY,
+    handler: (_q, _r, ctx) => byId(data.ministries, idOf(ctx, MINISTRY), ctx),
+  },
+  { method: 'GET', path: EVENT, handler: (_q, _r, ctx) => byId(datedEvents(), idOf(ctx, EVENT), ctx) },
+  {
+    method: 'GET',
+    path: '/wp-json/directory/categories/v1/list',
+    handler: (_q, _r, ctx) => list(ctx, data.directoryCategories),
+  },
+
+  // On-demand audio: every episode plays the same short tone.
+  {
+    method: 'GET',
+    path: /^\/media\/audio\/[^/]+\.wav$/,
+    handler: (_q, res) => {
+      res.writeHead(200, { 'Content-Type': 'audio/wav', 'Access-Control-Allow-Origin': '*' });
+      res.end(readFileSync(path.join(media, 'audio', 'tom.wav')));
+    },
+  },
+];
