@@ -114,10 +114,7 @@ const cases: Case[] = [
   },
   {
     name: 'the typed row searches and stores even two letters',
-    steps: [
-      ['type', 'fé'],
-      ['tapTyped'],
-    ],
+    steps: [['type', 'fé'], ['tapTyped']],
     suggestions: ['fé'],
     stored_after: ['fé'],
     searched: true,
