@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
+
+export interface LoadingIndicatorProps {
+  /** "circle" draws the ring; anything else the three dots. */
+  type?: string;
+  color?: string;
+}
+
+/** The app's spinner while data loads. */
+export function LoadingIndicator({ type, color = colors.secondary }: LoadingIndicatorProps) {
+  return type === 'circle' ? <Ring color={color} /> : <Dots color={color} />;
+}
+
+function useLoop(durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(value, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value, durationMs]);
+  return value;
+}
+
+function Ring({ color }: { color: string }) {
+  const turn = useLoop(1200);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.ringBox} testID="loading-indicator">
+      <Animated.View
+        style={[styles.ring, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
+      />
+    </View>
+  );
+}
+
+const DOT_SIZE = 30 / 3;
+
+function Dots({ color }: { color: string }) {
+  const phase = useLoop(1400);
+  return (
+    <View style={styles.dotsBox} testID="loading-indicator">
+      <View style={styles.dotsRow}>
+        {[0, 1, 2].map((i) => {
+          // Each dot peaks a third of a cycle after the one before it.
+          const start = i / 3;
+          const scale = phase.interpolate({
+            inputRange: [0, start, start + 1 / 6, start + 1 / 3, 1].map((v) => Math.min(1, v)),
+            outputRange: [0.4, 0.4, 1, 0.4, 0.4],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View key={i} style={[styles.dot, { backgroundColor: color, transform: [{ scale }] }]} />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ringBox: { alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 24, height: 24, borderRadius: 12, borderWidth: 3 },
+  dotsBox: { marginTop: 20, alignItems: 'center' },
+  dotsRow: {
+    width: 60,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  dot: { width: DOT_SIZE * 1.5, height: DOT_SIZE * 1.5, borderRadius: DOT_SIZE },
+});

@@ -1,0 +1,23 @@
+import type { FullVisibility } from './visibility.types';
+
+// Just under 1: a box that exactly fills its scroll area can report 0.999… after rounding.
+const THRESHOLD = 0.99;
+
+/** On web the browser reports visibility itself, through an IntersectionObserver per view. */
+export const fullVisibility: FullVisibility = {
+  watch(node, onFullyVisible) {
+    const element = node as Element | null;
+    if (!element || typeof IntersectionObserver === 'undefined' || !(element instanceof Element)) {
+      return () => undefined;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting && e.intersectionRatio >= THRESHOLD)) onFullyVisible();
+      },
+      { threshold: [THRESHOLD] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  },
+  remeasure() {},
+};
