@@ -66,3 +66,29 @@ export function decodeLatin1(bytes: Uint8Array): string {
   }
   return out;
 }
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 with padding and no line breaks; built in pieces, as pictures run to megabytes. */
+export function encodeBase64(bytes: Uint8Array): string {
+  const pieces: string[] = [];
+  let piece = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const a = bytes[i];
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    piece += BASE64[a >> 2] + BASE64[((a & 3) << 4) | ((b ?? 0) >> 4)];
+    piece += b === undefined ? '=' : BASE64[((b & 15) << 2) | ((c ?? 0) >> 6)];
+    piece += c === undefined ? '=' : BASE64[c & 63];
+    if (piece.length >= 8192) {
+      pieces.push(piece);
+      piece = '';
+    }
+  }
+  pieces.push(piece);
+  return pieces.join('');
+}
+
+export function encodeUtf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}

@@ -4,6 +4,7 @@
  * the screens decide what to show.
  */
 import { debugLog } from '../debug';
+import { encodeBase64, encodeUtf8 } from '../encoding';
 import {
   churchFromJson,
   devotionFromJson,
@@ -24,8 +25,18 @@ import {
   type Mission,
   type Study,
 } from '../models/church';
+import {
+  communityPostFromJson,
+  conversionRequestFromJson,
+  songRequestFromJson,
+  statusResultFromJson,
+  type CommunityPost,
+  type ConversionRequest,
+  type SongRequest,
+  type StatusResult,
+} from '../models/community';
 import { infoDataFromJson, type InfoData } from '../models/InfoData';
-import { asObject, parseList } from '../models/json';
+import { asObject, isJsonObject, parseList, type JsonObject } from '../models/json';
 import { newsPostFromJson, type NewsPost } from '../models/NewsPost';
 import {
   audioFromJson,
@@ -44,10 +55,24 @@ import {
   type Video,
 } from '../models/programme';
 import { categoryPart, encodeValue, int, parseAddress, searchPart } from './address';
+import { userFromApi, userFromSocial, type User } from '../models/User';
 import { ApiError, messageOf } from './ApiError';
-import { isSuccess, replyJson, webGet, type HttpHeaders, type HttpReply, type RequestOptions } from './http';
+import {
+  httpDelete,
+  httpGet,
+  httpPost,
+  isSuccess,
+  replyJson,
+  webGet,
+  type HttpHeaders,
+  type HttpReply,
+  type RequestOptions,
+} from './http';
 
 type Maybe<T> = T | null | undefined;
+
+/** Named texts of a form, each of which may be left out. */
+type Texts<K extends string> = { [P in K]?: Maybe<string> };
 
 const given = <T>(v: Maybe<T>): v is T => v !== undefined && v !== null;
 
@@ -59,6 +84,26 @@ export interface PageSearchOptions {
   page?: number;
   search?: Maybe<string>;
 }
+
+/** A picture to upload: an expo-file-system `File` or a web `Blob` both read this way. */
+export interface PictureFile {
+  bytes(): Promise<Uint8Array>;
+}
+
+/** What a password-reset request came to; the screens turn it into toasts. */
+export type ResetPasswordOutcome =
+  | { kind: 'sent' }
+  /** The site refused, with its own message. */
+  | { kind: 'refused'; message: string }
+  /** No reply, an unreadable one, or one without a message. */
+  | { kind: 'failed' };
+
+/** The "seconds" the sign-in asks the site to keep the cookie valid. */
+const COOKIE_LIFETIME = '120960000000';
+
+const WRONG_LOGIN = 'O nome de usuário ou senha está incorreto.';
+const REGISTER_FAILED = 'Não foi possível criar o usuário.';
+const PROFILE_FAILED = 'Can not update user info';
 
 export class ApiService {
   constructor(
@@ -120,6 +165,21 @@ export class ApiService {
       if (!isSuccess(reply.status)) throw statusError(reply);
       return parse(asObject(replyJson(reply), 'The reply'));
     });
+  }
+
+  /** JSON body with its keys in the given order; a value left out travels as null. */
+  protected postJson(url: URL, body: Record<string, unknown>, headers: HttpHeaders): Promise<HttpReply> {
+    const filled = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v === undefined ? null : v]));
+    return httpPost(url, JSON.stringify(filled), headers, this.requestOptions);
+  }
+
+  /**
+   * The listeners' request posts: sent when the site answers with any 2xx status. Counting only 200
+   * as sent would have a form offer to send again a request the site had already taken.
+   */
+  protected async requestPost(path: string, body: Record<string, unknown>): Promise<boolean> {
+    const reply = await this.postJson(this.site(path), body, this.credentialHeaders());
+    return isSuccess(reply.status);
   }
 
   // ── Programmes, presenters, media ────────────────────────────────────────────────────────
@@ -500,6 +560,312 @@ export class ApiService {
       directoryCategoryFromJson,
     );
   }
+
+  // ── Community: lists, requests and moderation ────────────────────────────────────────────
+
+  /** The moderator list sends the credential; the public guestbook asks without it. */
+  GetGuestbook({ withCredential = false }: { withCredential?: boolean } = {}): Promise<CommunityPost[]> {
+    return this.list(
+      'GetGuestbook Error : ',
+      () => this.site('/wp-json/guestbook/v1/list'),
+      communityPostFromJson,
+      () => (withCredential ? this.credentialHeaders() : {}),
+    );
+  }
+
+  GetCandle({ page = 1 }: PageOptions = {}): Promise<CommunityPost[]> {
+    return this.list(
+      'GetCandle Error : ',
+      () => this.site('/wp-json/candles/v1/list?page=' + int(page)),
+      communityPostFromJson,
+      () => this.credentialHeaders(),
+    );
+  }
+
+  GetPrayers(page: number): Promise<CommunityPost[]> {
+    return this.list(
+      'GetPrayers Error : ',
+      () => this.site('/wp-json/prayers/v1/list?page=' + int(page)),
+      communityPostFromJson,
+      () => this.credentialHeaders(),
+    );
+  }
+
+  GetSongs(page: number): Promise<SongRequest[]> {
+    return this.list(
+      'GetSongs Error : ',
+      () => this.site('/wp-json/songs/v1/list?page=' + int(page)),
+      songRequestFromJson,
+      () => this.credentialHeaders(),
+    );
+  }
+
+  GetMass({ page = 1 }: PageOptions = {}): Promise<CommunityPost[]> {
+    return this.list(
+      'GetMass Error : ',
+      () => this.site('/wp-json/mass/v1/list?page=' + int(page)),
+      communityPostFromJson,
+      () => this.credentialHeaders(),
+    );
+  }
+
+  GetConversions(page: number): Promise<ConversionRequest[]> {
+    return this.list(
+      'GetConversions Error : ',
+      () => this.site('/wp-json/conversions/v1/list?page=' + int(page)),
+      conversionRequestFromJson,
+      () => this.credentialHeaders(),
+    );
+  }
+
+  /** The form offers no visibility choice; the site takes the message again under that key. */
+  RegisterGuestbook({
+    message,
+    name,
+    publish,
+  }: {
+    message?: Maybe<string>;
+    name?: Maybe<string>;
+    publish?: Maybe<boolean>;
+  }): Promise<boolean> {
+    return this.requestPost('/wp-json/guestbook/v1/register?publish=' + (publish === true ? '1' : '0'), {
+      name,
+      message,
+      visibility: message,
+    });
+  }
+
+  RequestCandle({
+    email,
+    message,
+    name,
+    to,
+    topic,
+  }: Texts<'email' | 'message' | 'name' | 'to' | 'topic'>): Promise<boolean> {
+    return this.requestPost('/wp-json/candle/v1/request', { name, email, message, to, topic });
+  }
+
+  /** The e-mail always travels as null. */
+  RequestPrayer({ message, name, visibility }: Texts<'message' | 'name' | 'visibility'>): Promise<boolean> {
+    return this.requestPost('/wp-json/prayer/v1/request', { name, email: null, message, visibility });
+  }
+
+  RequestSong({
+    artist,
+    city,
+    dedicated,
+    email,
+    name,
+    song,
+  }: Texts<'artist' | 'city' | 'dedicated' | 'email' | 'name' | 'song'>): Promise<boolean> {
+    return this.requestPost('/wp-json/song/v1/request', { name, email, city, dedicated, artist, song });
+  }
+
+  RequestMass({
+    email,
+    message,
+    name,
+    to,
+    topic,
+  }: Texts<'email' | 'message' | 'name' | 'to' | 'topic'>): Promise<boolean> {
+    return this.requestPost('/wp-json/mass/v1/request', { name, email, message, to, topic });
+  }
+
+  RegisterConversion({
+    phone_country,
+    email,
+    name,
+    phone,
+  }: Texts<'phone_country' | 'email' | 'name' | 'phone'>): Promise<boolean> {
+    return this.requestPost('/wp-json/conversion/v1/register', { name, email, phone_country, phone });
+  }
+
+  /** 1 publishes (approves, marks as handled), 0 withdraws. */
+  ChangeStatus(id: number, status: number): Promise<StatusResult> {
+    return this.guard('ChangeStatus Error : ', async () => {
+      const url = this.site('/wp-json/status/v1/change?id=' + int(id) + '&status=' + int(status));
+      return statusResultFromJson(replyJson(await this.get(url, this.credentialHeaders())));
+    });
+  }
+
+  DeltePost(id: number): Promise<StatusResult> {
+    return this.guard('DeltePost Error : ', async () => {
+      const url = this.site('/wp-json/remove/v1/' + segment(id));
+      return statusResultFromJson(replyJson(await this.get(url, this.credentialHeaders())));
+    });
+  }
+
+  // ── Accounts ─────────────────────────────────────────────────────────────────────────────
+  // None of these builds a debug text but ResetPassword: their failures carry what the site said,
+  // and the requests carry passwords, cookies and tokens that must not reach a log.
+
+  /** Signs in with a user name (or e-mail) and password; answers the user read with the new cookie. */
+  async GetAuthCookie({
+    password,
+    username,
+  }: {
+    password: string;
+    username: string;
+  }): Promise<User | undefined> {
+    const reply = await this.postJson(
+      this.site('/wp-json/user/v1/auth_cookie/?insecure=cool&' + this.insecureSuffix),
+      { seconds: COOKIE_LIFETIME, username, password },
+      { 'Content-Type': 'application/json' },
+    );
+    const json = replyJson(reply);
+    const cookie = isJsonObject(json) ? json.cookie : undefined;
+    if (reply.status === 200 && typeof cookie === 'string' && cookie.trim() !== '')
+      return this.GetUserInfo(cookie);
+    throw new ApiError(WRONG_LOGIN);
+  }
+
+  /** Undefined when the site calls the cookie invalid: the sign-in has expired. */
+  async GetUserInfo(cookie: string): Promise<User | undefined> {
+    const token = encodeValue(encodeBase64(encodeUtf8(cookie)));
+    const url = this.site('/wp-json/user/v1/info?token=' + token + '&' + this.insecureSuffix);
+    const json = replyJson(await this.get(url, this.credentialHeaders()));
+    const reply = isJsonObject(json) ? json : {};
+    if (reply.user !== undefined && reply.user !== null) return userFromApi(reply.user, cookie);
+    // The site spells this key with one "s".
+    if (reply.mesage === 'Invalid cookie') return undefined;
+    throw new ApiError(reply.mesage);
+  }
+
+  /** A member registers with the role "church_member"; the name's first word is the first name. */
+  async RegisterUser({
+    church,
+    name,
+    member,
+    password,
+    phone_country,
+    phone,
+    email,
+  }: {
+    church?: Maybe<string>;
+    name: string;
+    member: boolean;
+    password: string;
+    phone_country?: Maybe<string>;
+    phone?: Maybe<string>;
+    email: string;
+  }): Promise<User | undefined> {
+    const [first, ...rest] = name.split(' ');
+    const reply = await this.postJson(
+      this.site('/wp-json/user/v1/register/?insecure=cool&' + this.insecureSuffix),
+      {
+        user_email: email,
+        user_login: email,
+        username: email,
+        user_pass: password,
+        email,
+        user_nicename: name,
+        display_name: name,
+        phone_country,
+        phone,
+        first_name: first,
+        last_name: rest.join(' '),
+        church: church ?? null,
+        role: member ? 'church_member' : null,
+      },
+      this.credentialHeaders(),
+    );
+    const json = replyJson(reply);
+    const message = messageOf(json);
+    if (reply.status === 200 && (message === undefined || message === null)) {
+      const cookie = isJsonObject(json) ? json.cookie : undefined;
+      if (typeof cookie !== 'string') throw new TypeError('"cookie" must be a text');
+      return this.GetUserInfo(cookie);
+    }
+    throw new ApiError(message ?? REGISTER_FAILED);
+  }
+
+  /** The access token of the native Google sign-in. */
+  GoogleLogin(accessToken: string): Promise<User> {
+    return this.socialGet('/wp-json/user/v1/google_login/?second=', accessToken);
+  }
+
+  /** The access token of the native Facebook login. */
+  FacebookLogin(accessToken: string): Promise<User> {
+    return this.socialGet('/wp-json/user/v1/facebook_login/?second=', accessToken);
+  }
+
+  /** The identity token and the names that Sign in with Apple gives. */
+  async AppleLogin({
+    email,
+    lastName,
+    name,
+    token,
+  }: Texts<'email' | 'lastName' | 'name' | 'token'>): Promise<User> {
+    const reply = await this.postJson(
+      this.site('/wp-json/user/v1/apple_login'),
+      { token, email, name, lastName },
+      this.credentialHeaders(),
+    );
+    return socialUser(replyJson(reply));
+  }
+
+  private async socialGet(path: string, accessToken: string): Promise<User> {
+    // Nothing joins the token and the suffix: the suffix begins with its own "&" or is empty.
+    const url = this.site(
+      path + COOKIE_LIFETIME + '&access_token=' + encodeValue(accessToken) + this.insecureSuffix,
+    );
+    const reply = await httpGet(url, this.credentialHeaders(), this.requestOptions);
+    return socialUser(replyJson(reply));
+  }
+
+  /**
+   * Sends the profile fields in their order, then the cookie, then the picture as Base64. Answers
+   * the site's reply object with "cookie" set to the given cookie.
+   */
+  async UpdateProfile(
+    fields: Record<string, unknown>,
+    cookie: string,
+    { image }: { image?: PictureFile } = {},
+  ): Promise<JsonObject> {
+    const body: Record<string, unknown> = { ...fields, cookie };
+    if (image) body.image = encodeBase64(await image.bytes());
+    const reply = await this.postJson(
+      this.site('/wp-json/user/v1/update_profile'),
+      body,
+      this.credentialHeaders(),
+    );
+    if (reply.status !== 200) throw new ApiError(PROFILE_FAILED, { status: reply.status });
+    const json = asObject(replyJson(reply), 'The reply');
+    json.cookie = cookie;
+    return json;
+  }
+
+  /** True when the site deleted the account; the site's "message" is raised as the error. */
+  async DeleteAccount(cookie: string): Promise<boolean> {
+    const reply = await httpDelete(
+      this.site('/wp-json/user/v1/delete_account'),
+      { 'User-Cookie': cookie, 'Content-Type': 'application/json' },
+      this.requestOptions,
+    );
+    const json = replyJson(reply);
+    const message = messageOf(json);
+    if (message !== undefined && message !== null) throw new ApiError(message, { status: reply.status });
+    if (typeof json !== 'boolean') throw new TypeError('The reply must be true or false');
+    return json;
+  }
+
+  /** Never fails: every way it can end is an outcome for the screen to show. */
+  async ResetPassword(login: string): Promise<ResetPasswordOutcome> {
+    try {
+      const reply = await this.postJson(
+        this.site('/wp-json/user/v1/reset_password'),
+        { user_login: login },
+        this.credentialHeaders(),
+      );
+      if (reply.status === 200) return { kind: 'sent' };
+      const message = messageOf(replyJson(reply));
+      if (typeof message !== 'string') throw new TypeError('The refusal carries no "message" text');
+      return { kind: 'refused', message };
+    } catch (error) {
+      debugLog('ResetPassword Error: ' + String(error));
+      return { kind: 'failed' };
+    }
+  }
 }
 
 /** "page=" then "&cat=" for a category other than 0, then "&s=" for any search text. */
@@ -515,6 +881,14 @@ function segment(id: number | string): string {
 /** The news site of the configuration, or the station's own when it names none or an empty one. */
 function newsBase(baseUrl: Maybe<string>, siteUrl: string): string {
   return given(baseUrl) && baseUrl !== '' ? baseUrl : siteUrl;
+}
+
+/** A social sign-in's reply: the user when it holds both the site's user id and a cookie. */
+function socialUser(json: unknown): User {
+  const reply = isJsonObject(json) ? json : {};
+  const present = (key: string) => reply[key] !== undefined && reply[key] !== null;
+  if (present('wp_user_id') && present('cookie')) return userFromSocial(reply);
+  throw new ApiError(reply.message);
 }
 
 /** The failure of an error status, carrying the site's "message" when its body has one. */

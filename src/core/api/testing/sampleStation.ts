@@ -7,10 +7,10 @@ export interface RunningStation {
   stop(): Promise<void>;
 }
 
-export function runSampleStation(): Promise<RunningStation> {
+export function runSampleStation(env: Record<string, string> = {}): Promise<RunningStation> {
   const script = path.join(__dirname, '..', '..', '..', '..', 'sample-station', 'server.mjs');
   const child: ChildProcess = spawn(process.execPath, [script], {
-    env: { ...process.env, STATION_PORT: '0', STATION_HOST: '127.0.0.1' },
+    env: { ...process.env, ...env, STATION_PORT: '0', STATION_HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
