@@ -1,5 +1,8 @@
 // Two projects: the pure layers run in plain Node with the real fetch and real local servers;
 // views run under the jest-expo preset, which replaces fetch and native modules.
+// Set before the workers start, so every test sees the same zone whatever the machine's is.
+process.env.TZ = process.env.TZ || 'America/Sao_Paulo';
+
 module.exports = {
   projects: [
     {
@@ -8,13 +11,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sample-station/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(fast-check|pure-rand)/)'],
-      setupFiles: ['<rootDir>/jest.node-setup.js'],
     },
     {
       displayName: 'views',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest.views-setup.js'],
     },
   ],
 };

@@ -9,7 +9,6 @@ import { AppServices } from './AppServices';
 import { StartupDecision, type FirstRoute } from './decideRoute';
 import { useAppStateOnce, useInfoStore, useNotificationStore } from '../ui/stores';
 import { useConfigLoader } from './useConfigLoader';
-import { registerRelativeTimeTexts } from '../ui/relativeTime';
 import { colors } from '../ui/theme';
 import type { RootStackParamList } from './navigationRef';
 
@@ -59,7 +58,6 @@ export function StartupScreen() {
       if (!live) return;
       // A failed step still reaches a route: the configuration's defaults make the app available.
       decision.configLoaded(config, loggedIn);
-      registerRelativeTimeTexts();
       void infoStore.load().catch(() => undefined);
       void notificationStore.loadNotifications().catch(() => undefined);
     })();
