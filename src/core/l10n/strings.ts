@@ -177,6 +177,15 @@ const ENTRIES = {
   rate: tr('Avaliar', 'Calificar'),
   no: tr('Não', 'No'),
   maybeLater: tr('Talvez depois', 'Tal vez más tarde'),
+  // Names of payment services and social networks: the same in every language.
+  pix: same('PIX'),
+  zelle: same('Zelle'),
+  venmo: same('Venmo'),
+  siteName: same('Site'),
+  facebook: same('Facebook'),
+  instagram: same('Instagram'),
+  youTube: same('YouTube'),
+  twitter: same('Twitter'),
 
   // Radio and video playback. Spanish texts still to come.
   awaitingNextBroadcast: spanishPending('AGUARDANDO PRÓXIMA TRANSMISSÃO'),
