@@ -1,19 +1,54 @@
+import { debugLog } from '../core/debug';
+import type { User } from '../core/models/User';
 import type { JsonStore } from '../platform/jsonStore.types';
+import type { Preferences } from '../platform/preferencesCore';
+import type { SecureStore } from '../platform/secureStore.types';
 import type { PushHandlerHost } from '../notifications/NotificationService';
+import { UserStore } from './userStore';
+
+export const LOGGED_IN_PREFERENCE = 'loggedIn';
+
+/** How long the sign-out waits before it removes the stored user. */
+export const LOGOUT_PAUSE_MS = 500;
+
+/** Stands in where no protected storage is given: nothing is kept and nothing is read. */
+const NO_SECURE_STORE: SecureStore = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+};
+
+export interface AuthServiceOptions {
+  /** Protected storage of the sign-in cookie. */
+  secure?: SecureStore;
+  /** The platform preferences; read when first needed, since they are registered at start-up. */
+  preferences?: () => Preferences | undefined;
+  wait?: (ms: number) => Promise<void>;
+}
 
 /**
- * Holds the signed-in user. Building it starts restoring the stored sign-in; the account feature
- * adds sign-in, registration and sign-out.
+ * Holds the signed-in user for the whole app. Building it restores the stored sign-in; sign-in
+ * and registration come with the account screens.
  */
 export class AuthService {
   loggedIn = false;
-  user: unknown = undefined;
+  user: User | undefined = undefined;
+  busy = false;
   rootState: PushHandlerHost | undefined;
+  /** Completes when the restore of the stored sign-in has finished. */
   readonly restored: Promise<void>;
   private listeners = new Set<() => void>();
+  private version = 0;
+  private readonly userStore: UserStore;
+  private readonly options: AuthServiceOptions;
 
-  constructor(protected readonly store: JsonStore) {
-    this.restored = this.restoreStoredSignIn();
+  constructor(
+    protected readonly store: JsonStore,
+    options: AuthServiceOptions = {},
+  ) {
+    this.options = options;
+    this.userStore = new UserStore(store, options.secure ?? NO_SECURE_STORE);
+    this.restored = this.restoreSession();
   }
 
   subscribe(listener: () => void): () => void {
@@ -21,8 +56,19 @@ export class AuthService {
     return () => this.listeners.delete(listener);
   }
 
+  /** Changes on every notify, for views that follow the sign-in through a snapshot. */
+  getVersion(): number {
+    return this.version;
+  }
+
   notify(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
+  }
+
+  /** Only notifies: the profile editor calls it after changing the user. */
+  notifyUserChanged(): void {
+    this.notify();
   }
 
   /** Lets the service ask the root for the device-token update after a sign-in. */
@@ -30,8 +76,55 @@ export class AuthService {
     this.rootState = root;
   }
 
-  /** Reads the stored sign-in back; a damaged record leaves the user signed out. */
-  protected async restoreStoredSignIn(): Promise<void> {
-    await this.store.ready;
+  /**
+   * Reads the stored sign-in back. The user and the signed-in flag are set before anything is
+   * awaited (the store has loaded at start-up), so the first screens already see them; the cookie
+   * then comes from protected storage. Nothing stored: nothing changes and nobody is notified.
+   */
+  protected async restoreSession(): Promise<void> {
+    let user: User | undefined;
+    try {
+      user = this.userStore.readStoredUser();
+    } catch (error) {
+      debugLog('[AuthService] stored sign-in unreadable: ' + (error instanceof Error ? error.name : typeof error));
+      return;
+    }
+    if (!user) return;
+    this.user = user;
+    this.loggedIn = true;
+    await this.userStore.readSecrets(user);
   }
+
+  /**
+   * Signs out: forgets the user at once, clears the signed-in preference, and after a short pause
+   * removes the stored user; listeners hear of it at the end. A failure while writing the
+   * preference ends the sign-out there, without the removal.
+   */
+  async logout(): Promise<void> {
+    this.user = undefined;
+    this.loggedIn = false;
+    const preferences = this.options.preferences?.();
+    await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
+    await (this.options.wait ?? defaultWait)(LOGOUT_PAUSE_MS);
+    try {
+      await this.userStore.clear();
+      await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
+    } catch (error) {
+      debugLog('[AuthService] removing the stored user failed: ' + (error instanceof Error ? error.name : typeof error));
+    }
+    this.notify();
+  }
+}
+
+/**
+ * The name shown for a user: the name alone when neither first nor last name is set, otherwise
+ * both joined by a blank, each empty when absent ("Ana " without a last name).
+ */
+export function fullName(user: User): string {
+  if (user.firstName === undefined && user.lastName === undefined && user.name !== undefined) return user.name;
+  return (user.firstName ?? '') + ' ' + (user.lastName ?? '');
+}
+
+function defaultWait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -177,6 +177,8 @@ const ENTRIES = {
   rate: tr('Avaliar', 'Calificar'),
   no: tr('Não', 'No'),
   maybeLater: tr('Talvez depois', 'Tal vez más tarde'),
+  linkCopied: tr('Link copiado', 'Enlace copiado'),
+  comingSoon: tr('Em breve', 'Próximamente'),
   // Names of payment services and social networks: the same in every language.
   pix: same('PIX'),
   zelle: same('Zelle'),

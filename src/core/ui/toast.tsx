@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TOAST_DURATION_MS } from '../../platform/toast';
+
+export const TOAST_SUCCESS_COLOR = '#00722F';
+export const TOAST_FAILURE_COLOR = '#C20000';
+
+interface ToastMessage {
+  id: number;
+  text: string;
+  success: boolean;
+}
+
+type Listener = (message: ToastMessage) => void;
+
+const listeners = new Set<Listener>();
+let nextId = 1;
+
+/**
+ * Shows a short message at the bottom of the screen: green when `success` is set, red otherwise.
+ * Returns at once; nothing reports whether it appeared.
+ */
+export function showToast(text: string, { success = false }: { success?: boolean } = {}): void {
+  const message = { id: nextId++, text, success };
+  for (const listener of [...listeners]) listener(message);
+}
+
+/** Draws the toasts; placed once at the root, above every page. */
+export function ToastHost() {
+  const [message, setMessage] = useState<ToastMessage | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const listener: Listener = (m) => setMessage(m);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!message) return;
+    const timer = setTimeout(() => setMessage(undefined), TOAST_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (!message) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + 48 }]}>
+      <View
+        testID="toast"
+        accessibilityLiveRegion="polite"
+        style={[styles.toast, { backgroundColor: message.success ? TOAST_SUCCESS_COLOR : TOAST_FAILURE_COLOR }]}
+      >
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 24 },
+  toast: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, maxWidth: 480 },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});
