@@ -139,7 +139,10 @@ const ENTRIES = {
     'O aplicativo se encontra no momento indisponível, por favor entre em contato conosco e relate esse problema.',
     'La aplicación no está disponible actualmente, contáctenos e informe este problema.',
   ),
-  checkEmailForConfirmation: spanishPending('Verifique seu e-mail para obter o link de confirmação'),
+  checkEmailForConfirmation: tr(
+    'Verifique seu e-mail para obter o link de confirmação',
+    'Revise su correo electrónico para el enlace de confirmación',
+  ),
 
   // Home and navigation.
   exitDialogMessage: tr('Você quer sair do aplicativo?', '¿Quieres salir de la aplicación?'),
