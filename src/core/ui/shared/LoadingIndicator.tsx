@@ -10,7 +10,7 @@ export interface LoadingIndicatorProps {
 
 /** The app's spinner while data loads. */
 export function LoadingIndicator({ type, color = colors.secondary }: LoadingIndicatorProps) {
-  return type === 'circle' ? <Ring color={color} /> : <Dots color={color} />;
+  return type === 'circle' ? <RingSpinner color={color} /> : <Dots color={color} />;
 }
 
 function useLoop(durationMs: number): Animated.Value {
@@ -30,13 +30,30 @@ function useLoop(durationMs: number): Animated.Value {
   return value;
 }
 
-function Ring({ color }: { color: string }) {
+/** A turning ring, centred in its space; the placeholders draw it larger. */
+export function RingSpinner({
+  color,
+  size = 24,
+  lineWidth = 3,
+}: {
+  color: string;
+  size?: number;
+  lineWidth?: number;
+}) {
   const turn = useLoop(1200);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.ringBox} testID="loading-indicator">
       <Animated.View
-        style={[styles.ring, { borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] }]}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: lineWidth,
+          borderColor: color,
+          borderTopColor: 'transparent',
+          transform: [{ rotate }],
+        }}
       />
     </View>
   );
@@ -68,7 +85,6 @@ function Dots({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   ringBox: { alignItems: 'center', justifyContent: 'center' },
-  ring: { width: 24, height: 24, borderRadius: 12, borderWidth: 3 },
   dotsBox: { marginTop: 20, alignItems: 'center' },
   dotsRow: {
     width: 60,

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { AuthService } from '../../accounts/AuthService';
+import { appConfigFromJson } from '../../core/config/AppConfig';
+import { AppState } from '../../core/config/AppState';
+import { InfoStore } from '../../core/info/InfoStore';
+import { AppStateProvider, StoresProvider } from '../../core/ui/stores';
+import { StringsProvider } from '../../core/ui/strings';
+import { LocalNotificationService } from '../../notifications/NotificationService';
+import { NotificationStore } from '../../notifications/NotificationStore';
+import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
+import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
+
+/** The root's stores for a view test, with a configuration already loaded from the given JSON. */
+export function testStores(configJson: unknown = {}, info = new InfoStore()) {
+  const store = createStoreOpener(memoryBackend())('teravox');
+  const service = new LocalNotificationService(store, { get: async () => false, request: async () => false });
+  const appState = new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) });
+  appState.config = appConfigFromJson(configJson);
+  return {
+    store,
+    appState,
+    info,
+    auth: new AuthService(store),
+    notifications: new NotificationStore(store, service, createPreferences(memoryKeyValueBackend())),
+  };
+}
+
+export type TestStores = ReturnType<typeof testStores>;
+
+/** The providers of the app root around a view under test. */
+export function AppProviders({
+  stores,
+  locale = 'pt',
+  children,
+}: {
+  stores: TestStores;
+  locale?: string;
+  children: ReactNode;
+}) {
+  return (
+    <AppStateProvider value={stores.appState}>
+      <StoresProvider auth={stores.auth} info={stores.info} notifications={stores.notifications}>
+        <StringsProvider locale={locale}>{children}</StringsProvider>
+      </StoresProvider>
+    </AppStateProvider>
+  );
+}
