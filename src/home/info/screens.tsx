@@ -1,4 +1,25 @@
+import type { RouteArguments } from '../../core/startup/RouteArguments';
 import type { ScreenMap } from '../../core/startup/screenMap';
+import { AppUnavailableScreen } from './AppUnavailableScreen';
+import { ContactScreen } from './ContactScreen';
+import { DonateScreen } from './DonateScreen';
+import { LocationScreen } from './LocationScreen';
+import { PagesScreen } from './PagesScreen';
+import { SocialScreen } from './SocialScreen';
+import { UseTermsScreen } from './UseTermsScreen';
+import { WebScreen } from './WebScreen';
+
+type Args = RouteArguments | undefined;
 
 /** The information screens by route name; a name found here replaces the interim page. */
-export const infoScreens: ScreenMap = {};
+export const infoScreens: ScreenMap = {
+  contact: (args: Args) => <ContactScreen args={args} />,
+  disabled: () => <AppUnavailableScreen />,
+  location: (args: Args) => <LocationScreen args={args} />,
+  pages: (args: Args) => <PagesScreen args={args} />,
+  // The terms page takes no argument, whoever opens it.
+  'use-terms': () => <UseTermsScreen />,
+  social: (args: Args) => <SocialScreen args={args} />,
+  web: (args: Args) => <WebScreen args={args} />,
+  donate: (args: Args) => <DonateScreen args={args} />,
+};

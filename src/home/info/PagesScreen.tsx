@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { ContentPage } from '../../core/models/programme';
+import { AppServices } from '../../core/startup/AppServices';
+import type { RouteArguments } from '../../core/startup/RouteArguments';
+import { AppPage } from '../../core/ui/AppPage';
+import { MessageView } from '../../core/ui/MessageView';
+import { PagedContentView } from '../../core/ui/shared/PagedContentView';
+import { useStrings } from '../../core/ui/strings';
+import { TabStrip } from './TabStrip';
+import { TextPageContent } from './TextPageContent';
+import { TextSkeleton } from './TextSkeleton';
+
+type Load = { state: 'waiting' } | { state: 'done'; pages: ContentPage[] } | { state: 'failed' };
+
+/**
+ * Route "pages": the site's institutional pages, one alone or several under tabs. The load starts
+ * when the page has first been fully on screen, and runs once per page life.
+ */
+export function PagesScreen({ args }: { args?: RouteArguments }) {
+  const strings = useStrings();
+  const [load, setLoad] = useState<Load>({ state: 'waiting' });
+  const [selected, setSelected] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadPages = useCallback(() => {
+    AppServices.apiService.GetPages().then(
+      (pages) => mounted.current && setLoad({ state: 'done', pages }),
+      () => mounted.current && setLoad({ state: 'failed' }),
+    );
+  }, []);
+
+  const frame = (children: ReactNode, bottom?: ReactNode) => (
+    <AppPage title={args?.title ?? ''} showBack showMenu showSearch={false} bottom={bottom}>
+      {children}
+    </AppPage>
+  );
+  const waiting = frame(<TextSkeleton />);
+
+  let content: ReactNode;
+  if (load.state === 'waiting') {
+    content = waiting;
+  } else if (load.state === 'done' && load.pages.length === 1) {
+    content = frame(<TextPageContent html={load.pages[0].content} testID="pages-content-0" />);
+  } else if (load.state === 'done' && load.pages.length > 1) {
+    const pages = load.pages;
+    content = frame(
+      <View style={{ flex: 1 }}>
+        <TextPageContent
+          key={selected}
+          html={pages[selected]?.content}
+          testID={`pages-content-${selected}`}
+        />
+      </View>,
+      <TabStrip
+        testID="pages-tabs"
+        labels={pages.map((p) => p.title ?? '')}
+        selected={selected}
+        onSelect={setSelected}
+        scrollable={pages.length > 2}
+      />,
+    );
+  } else {
+    content = frame(<MessageView text={strings.noContentFound} fullHeight />);
+  }
+
+  return <PagedContentView placeholder={waiting} loader={loadPages} content={content} />;
+}

@@ -1,0 +1,75 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/ui/theme';
+
+export interface TabStripProps {
+  labels: string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** Tabs as wide as their labels, scrolled sideways; otherwise they share the width. */
+  scrollable?: boolean;
+  bold?: boolean;
+  testID?: string;
+}
+
+/** The tab bar under a page's header. */
+export function TabStrip({
+  labels,
+  selected,
+  onSelect,
+  scrollable = false,
+  bold = false,
+  testID,
+}: TabStripProps) {
+  const tabs = labels.map((label, i) => (
+    <Pressable
+      key={i}
+      role="tab"
+      aria-selected={i === selected}
+      testID={testID ? `${testID}-${i}` : undefined}
+      onPress={() => onSelect(i)}
+      style={[styles.tab, !scrollable && styles.shared, i === selected && styles.selected]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.label, bold && styles.bold, i === selected ? styles.labelSelected : null]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  ));
+  if (scrollable) {
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        testID={testID}
+        style={styles.bar}
+      >
+        {tabs}
+      </ScrollView>
+    );
+  }
+  return (
+    <View role="tablist" testID={testID} style={[styles.bar, styles.row]}>
+      {tabs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexGrow: 0 },
+  row: { flexDirection: 'row' },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  shared: { flex: 1, alignItems: 'center' },
+  selected: { borderBottomColor: colors.secondary },
+  label: { fontSize: 18, color: colors.secondaryContainer },
+  labelSelected: { color: colors.secondary },
+  bold: { fontWeight: '700' },
+});
