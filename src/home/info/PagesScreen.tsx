@@ -9,7 +9,7 @@ import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useStrings } from '../../core/ui/strings';
 import { TabStrip } from './TabStrip';
 import { TextPageContent } from './TextPageContent';
-import { TextSkeleton } from './TextSkeleton';
+import { TextPageSkeleton } from '../placeholders/bible';
 
 type Load = { state: 'waiting' } | { state: 'done'; pages: ContentPage[] } | { state: 'failed' };
 
@@ -41,7 +41,7 @@ export function PagesScreen({ args }: { args?: RouteArguments }) {
       {children}
     </AppPage>
   );
-  const waiting = frame(<TextSkeleton />);
+  const waiting = frame(<TextPageSkeleton />);
 
   let content: ReactNode;
   if (load.state === 'waiting') {

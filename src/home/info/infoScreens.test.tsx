@@ -15,6 +15,7 @@ import { createPreferences, memoryKeyValueBackend } from '../../platform/prefere
 import { AppUnavailableScreen } from './AppUnavailableScreen';
 import { ContactScreen } from './ContactScreen';
 import { DonateScreen } from './DonateScreen';
+import { OnAirTab, onAirSummary } from './OnAirTab';
 
 // The page frame (header, drawer) is the navigation's; these tests look at the page bodies.
 jest.mock('../../core/ui/AppPage', () => ({
@@ -29,6 +30,15 @@ jest.mock('../../core/ui/launchExternalUrl', () => ({
 const mockToasts: { text: string; success: boolean }[] = [];
 jest.mock('../../core/ui/toast', () => ({
   showToast: (text: string, { success = false } = {}) => mockToasts.push({ text, success }),
+}));
+const mockShared: string[] = [];
+jest.mock('../../platform/share', () => ({
+  shareSheet: {
+    shareText: async (text: string) => {
+      mockShared.push(text);
+      return 'shared';
+    },
+  },
 }));
 const mockCopied: string[] = [];
 jest.mock('../../platform/clipboard', () => ({
@@ -85,6 +95,7 @@ beforeEach(() => {
   mockOpened.length = 0;
   mockToasts.length = 0;
   mockCopied.length = 0;
+  mockShared.length = 0;
 });
 
 describe('contact page', () => {
@@ -202,5 +213,30 @@ describe('donation page', () => {
     await renderWith(<DonateScreen args={new RouteArguments({ id })} />, { config });
     expect(screen.getByText('Escolha a forma de pagamento para realizar sua doação')).toBeTruthy();
     expect(screen.queryByTestId(/donate-method-/)).toBeNull();
+  });
+});
+
+describe('on-air tab', () => {
+  test.each([
+    ['Culto de domingo.\n\n- Site: https://r.com\n- Instagram', 'Culto de domingo.'],
+    ['Sem lista de links.\n- um item', 'Sem lista de links.\n- um item'],
+    [undefined, ''],
+  ])('the description %j is cut to %j', (description, shown) => {
+    expect(onAirSummary(description)).toBe(shown);
+  });
+
+  test('label, title and the description up to its links; the share text from the configuration', async () => {
+    await renderWith(
+      <OnAirTab status={{ title: 'Missa ao vivo', description: '<b>Hoje</b> às 19h\n\n- link' }} />,
+      {
+        config: { application: { shareTv: 'Assista à TV:', shareUrl: 'https://r.com/app' } },
+      },
+    );
+    expect(screen.getByText('No ar')).toBeTruthy();
+    expect(screen.getByText('Missa ao vivo')).toBeTruthy();
+    expect(screen.getByText('Hoje')).toBeTruthy();
+    expect(screen.queryByText(/link/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('share-button')));
+    expect(mockShared).toEqual(['Assista à TV: https://r.com/app']);
   });
 });
