@@ -6,7 +6,8 @@ test('the served configuration reaches the dashboard route', async () => {
   const { page, context, base } = await freshPage();
   await page.goto(base + '/');
   await page.getByTestId('route-dashboard').waitFor({ timeout: 20000 });
-  assert.ok(await page.getByText('A rádio da família, de coração aberto para você').isVisible());
+  // The served tab bar names its second tab "Ao vivo"; the embedded one calls it "Rádio".
+  await page.getByTestId('tab-1').getByText('Ao vivo').waitFor({ timeout: 20000 });
   const requests = await stationRequests(base);
   const configRequests = requests.filter((r) => r.path === '/api/v2/superlumeira.json');
   assert.ok(configRequests.length >= 1);
@@ -18,7 +19,7 @@ test('with the configuration address unreachable the embedded configuration is u
   const { page, context, base } = await freshPage({ config: { mode: 'drop' } });
   await page.goto(base + '/');
   await page.getByTestId('route-dashboard').waitFor({ timeout: 20000 });
-  assert.ok(await page.getByText('Fé, música e informação 24 horas por dia').isVisible());
+  await page.getByTestId('tab-1').getByText('Rádio').waitFor({ timeout: 20000 });
   await context.close();
 });
 

@@ -86,7 +86,9 @@ export class AuthService {
     try {
       user = this.userStore.readStoredUser();
     } catch (error) {
-      debugLog('[AuthService] stored sign-in unreadable: ' + (error instanceof Error ? error.name : typeof error));
+      debugLog(
+        '[AuthService] stored sign-in unreadable: ' + (error instanceof Error ? error.name : typeof error),
+      );
       return;
     }
     if (!user) return;
@@ -110,7 +112,10 @@ export class AuthService {
       await this.userStore.clear();
       await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
     } catch (error) {
-      debugLog('[AuthService] removing the stored user failed: ' + (error instanceof Error ? error.name : typeof error));
+      debugLog(
+        '[AuthService] removing the stored user failed: ' +
+          (error instanceof Error ? error.name : typeof error),
+      );
     }
     this.notify();
   }
@@ -121,7 +126,8 @@ export class AuthService {
  * both joined by a blank, each empty when absent ("Ana " without a last name).
  */
 export function fullName(user: User): string {
-  if (user.firstName === undefined && user.lastName === undefined && user.name !== undefined) return user.name;
+  if (user.firstName === undefined && user.lastName === undefined && user.name !== undefined)
+    return user.name;
   return (user.firstName ?? '') + ' ' + (user.lastName ?? '');
 }
 

@@ -4,24 +4,120 @@ import type { NotificationService } from './NotificationService';
 
 /** One received push as the inbox keeps it. */
 export interface NotificationMessage {
-  id?: string;
-  title?: string;
-  body?: string;
-  date?: number;
+  id: string;
+  title: string;
+  body: string;
   seen: boolean;
+  additionalData?: Record<string, unknown>;
+  /** Local time of arrival; absent when the stored text was no date. */
+  date: Date | undefined;
 }
 
-interface StoredInbox {
-  enabled: boolean;
-  messages: NotificationMessage[];
+/** The persisted state: the notifications switch and the inbox, oldest first. */
+export interface StoredNotifications {
+  enable: boolean;
+  listNotification: NotificationMessage[];
 }
 
-const ITEM = 'notification';
+export const NOTIFICATION_ITEM = 'notification';
+export const REMINDER_PREFIX = 'schedule_';
 
-/** The inbox of received pushes and the notifications switch, kept in the JSON store. */
+export class StoredNotificationsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoredNotificationsError';
+  }
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** Local date and time as "2024-05-31 14:03:27.123", without a zone. */
+export function formatStoredDate(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+/** Reads the stored form back, also with a "T" between date and time; anything else is no date. */
+export function parseStoredDate(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/.exec(
+    text.trim(),
+  );
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0'] = m;
+  const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function requiredText(o: Record<string, unknown>, key: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') throw new StoredNotificationsError(`"${key}" must be a text`);
+  return v;
+}
+
+export function notificationMessageFromJson(json: unknown): NotificationMessage {
+  if (!isObject(json)) throw new StoredNotificationsError('A stored message must be an object');
+  const seen = json.seen;
+  if (seen !== undefined && seen !== null && typeof seen !== 'boolean') {
+    throw new StoredNotificationsError('"seen" must be true or false');
+  }
+  const extra = json.additionalData;
+  if (extra !== undefined && extra !== null && !isObject(extra)) {
+    throw new StoredNotificationsError('"additionalData" must be an object');
+  }
+  const message: NotificationMessage = {
+    id: requiredText(json, 'id'),
+    title: requiredText(json, 'title'),
+    body: requiredText(json, 'body'),
+    seen: seen === true,
+    date: parseStoredDate(requiredText(json, 'date')),
+  };
+  if (isObject(extra)) message.additionalData = extra;
+  return message;
+}
+
+export function notificationMessageToJson(m: NotificationMessage): Record<string, unknown> {
+  const json: Record<string, unknown> = { id: m.id, title: m.title, body: m.body, seen: m.seen };
+  if (m.additionalData) json.additionalData = m.additionalData;
+  json.date = m.date ? formatStoredDate(m.date) : '';
+  return json;
+}
+
+/** The item "notification": a missing switch reads as on, a missing list as empty. */
+export function storedNotificationsFromJson(json: unknown): StoredNotifications {
+  if (!isObject(json)) throw new StoredNotificationsError('The stored notifications must be an object');
+  const enable = json.enable;
+  if (enable !== undefined && enable !== null && typeof enable !== 'boolean') {
+    throw new StoredNotificationsError('"enable" must be true or false');
+  }
+  const list = json.listNotification;
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw new StoredNotificationsError('"listNotification" must be a list');
+  }
+  return {
+    enable: enable !== false,
+    listNotification: Array.isArray(list) ? list.map(notificationMessageFromJson) : [],
+  };
+}
+
+export function storedNotificationsToJson(s: StoredNotifications): Record<string, unknown> {
+  return { enable: s.enable, listNotification: s.listNotification.map(notificationMessageToJson) };
+}
+
+/**
+ * The notifications switch and the inbox of received pushes, kept in the JSON store and kept in
+ * step with the system's notification permission. Every change notifies the listeners.
+ */
 export class NotificationStore {
-  enabled = true;
-  messages: NotificationMessage[] = [];
+  stored: StoredNotifications = { enable: true, listNotification: [] };
   private listeners = new Set<() => void>();
   private version = 0;
 
@@ -46,49 +142,67 @@ export class NotificationStore {
     for (const l of [...this.listeners]) l();
   }
 
-  get unreadCount(): number {
-    return this.messages.filter((m) => !m.seen).length;
+  /** The notifications switch. */
+  get enabled(): boolean {
+    return this.stored.enable;
   }
 
-  /** Reads the stored inbox. */
+  /** The number of messages not yet read, of any age. */
+  get unreadCount(): number {
+    return this.stored.listNotification.filter((m) => !m.seen).length;
+  }
+
+  /** The inbox, newest first. */
+  get inboxMessages(): NotificationMessage[] {
+    return [...this.stored.listNotification].reverse();
+  }
+
+  /**
+   * Reads the stored state, then switches off when the permission is missing. A stored item that
+   * cannot be read fails here and leaves the state at its default (on, empty inbox).
+   */
   async loadNotifications(): Promise<void> {
     await this.store.ready;
-    const raw = this.store.getItem(ITEM) as Partial<StoredInbox> | undefined;
-    if (raw && typeof raw === 'object') {
-      if (typeof raw.enabled === 'boolean') this.enabled = raw.enabled;
-      if (Array.isArray(raw.messages)) this.messages = raw.messages.filter((m) => m && typeof m === 'object');
-    }
-    this.notify();
+    const item = this.store.getItem(NOTIFICATION_ITEM);
+    if (item !== undefined && item !== null) this.stored = storedNotificationsFromJson(item);
+    if (!(await this.service.hasPermission())) this.disableNotifications();
   }
 
-  async save(): Promise<void> {
-    const doc: StoredInbox = { enabled: this.enabled, messages: this.messages };
-    await this.store.setItem(ITEM, doc);
-  }
-
+  /** The switch turned on: asks for the permission when it is missing; without it nothing changes. */
   async enableNotifications(): Promise<void> {
-    const granted = (await this.service.hasPermission()) || (await this.service.requestPermission());
-    if (!granted) return;
-    this.enabled = true;
-    await this.service.setPushEnabled(true);
-    await this.save();
+    if (!(await this.service.hasPermission()) && !(await this.service.requestPermission())) return;
+    this.stored = { ...this.stored, enable: true };
+    void this.service.setPushEnabled(true).catch(() => undefined);
+    this.saveNotifications();
     this.notify();
   }
 
-  async disableNotifications(): Promise<void> {
-    this.enabled = false;
-    await this.service.setPushEnabled(false);
-    await this.save();
-    for (const key of await this.preferences.keys()) {
-      if (key.startsWith('schedule_')) await this.preferences.remove(key);
-    }
+  /** The switch turned off; every programme reminder flag goes with it. */
+  disableNotifications(): void {
+    this.stored = { ...this.stored, enable: false };
+    void this.service.setPushEnabled(false).catch(() => undefined);
+    this.saveNotifications();
+    void this.clearReminderFlags().catch(() => undefined);
     this.notify();
   }
 
-  /** Keeps the switch in step with the system permission (called on every return to the app). */
+  /** Called whenever the app comes back to the foreground. */
   async syncWithPermission(): Promise<void> {
     const granted = await this.service.hasPermission();
-    if (granted && !this.enabled) await this.enableNotifications();
-    else if (!granted && this.enabled) await this.disableNotifications();
+    if (granted === this.stored.enable) return;
+    if (granted) await this.enableNotifications();
+    else this.disableNotifications();
+  }
+
+  /** Removes every "schedule_" preference; the removals are started and not awaited. */
+  async clearReminderFlags(): Promise<void> {
+    for (const key of await this.preferences.keys()) {
+      if (key.startsWith(REMINDER_PREFIX)) void this.preferences.remove(key).catch(() => undefined);
+    }
+  }
+
+  /** Writes the whole state; not awaited, so writes go out in the order of the changes. */
+  saveNotifications(): void {
+    void this.store.setItem(NOTIFICATION_ITEM, storedNotificationsToJson(this.stored)).catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState as PlatformAppState, StyleSheet } from 'react-native';
-import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,30 +12,21 @@ import { locator } from './services';
 import { JsonStoreKey, NotificationServiceKey, PreferencesKey } from './serviceKeys';
 import { rootNavigator, type RootStackParamList } from './navigationRef';
 import { StartupScreen } from './StartupScreen';
-import { resolveRoute } from './routes';
+import { RouteScreen } from './routes';
+import { navigationTheme } from './navigationTheme';
+import { setConfigSource } from './navigation';
+import { ToastHost } from '../ui/toast';
+import { secureStore } from '../../platform/secureStore';
 import { createRootHost } from './rootHost';
 import { AppStateProvider, StoresProvider } from '../ui/stores';
 import { StringsProvider } from '../ui/strings';
 import { ResponsiveFrame } from '../ui/ResponsiveFrame';
 import { ScreenBody } from '../ui/ScreenBody';
-import { colors } from '../ui/theme';
 
 /** The app lists Portuguese as its only locale, so the Portuguese texts show on every device. */
 export const APP_LOCALE = 'pt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.secondary,
-    background: colors.scaffold,
-    card: colors.headerBar,
-    text: colors.white,
-    border: colors.divider,
-  },
-};
 
 interface RootStores {
   notificationStore: NotificationStore;
@@ -51,13 +42,15 @@ function createRootStores(): RootStores {
     locator.get(NotificationServiceKey),
     locator.get(PreferencesKey),
   );
-  const authService = new AuthService(store);
+  const authService = new AuthService(store, {
+    secure: secureStore,
+    preferences: () => (locator.isRegistered(PreferencesKey) ? locator.get(PreferencesKey) : undefined),
+  });
   const infoStore = new InfoStore();
-  return { notificationStore, authService, infoStore, appState: new AppState() };
-}
-
-function RouteScreen({ route }: { route: { params: RootStackParamList['route'] } }) {
-  return resolveRoute(route.params.name, route.params.args);
+  const appState = new AppState();
+  // Menus and tiles outside the view tree read the configuration once, without listening.
+  setConfigSource(() => appState.config);
+  return { notificationStore, authService, infoStore, appState };
 }
 
 function StartupHome() {
@@ -113,6 +106,7 @@ export function AppRoot() {
                     <Stack.Screen name="route" component={RouteScreen} />
                   </Stack.Navigator>
                 </NavigationContainer>
+                <ToastHost />
               </ResponsiveFrame>
             </StringsProvider>
           </StoresProvider>

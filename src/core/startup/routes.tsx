@@ -1,43 +1,106 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AppHeaderBar } from '../ui/AppHeaderBar';
+import { AppPage } from '../ui/AppPage';
 import { ScreenBody } from '../ui/ScreenBody';
-import { useAppState } from '../ui/stores';
+import { useAuthService } from '../ui/stores';
+import { useStrings } from '../ui/strings';
 import { textStyles } from '../ui/theme';
+import { RouteArguments } from './RouteArguments';
+import { resolveRoute as resolveRouteName, routeTable as routeTableNames } from './routeTable';
+import type { ScreenMap } from './screenMap';
+import { settleRoute, type PushedRouteParams } from './navigation';
+import { useRoutePlacement } from './routePlacement';
+import { dashboardScreens } from '../../home/dashboard/screens';
+import { infoScreens } from '../../home/info/screens';
+import { DashboardScreen } from '../../home/shell/DashboardScreen';
+import { MoreScreen } from '../../home/shell/MoreScreen';
 
-function PlainRoute({ name }: { name: string }) {
-  const appState = useAppState();
-  const slogan = appState.config?.application?.slogan;
+/** The screens of the frame itself. */
+const frameScreens: ScreenMap = {
+  dashboard: () => <DashboardScreen />,
+  more: () => <MoreScreen />,
+};
+
+function builderFor(name: string): ScreenMap[string] | undefined {
+  // "directory-category" is the directory, built exactly as for "directory".
+  const key = name === 'directory-category' ? 'directory' : name;
+  for (const map of [frameScreens, dashboardScreens, infoScreens]) {
+    if (Object.prototype.hasOwnProperty.call(map, key)) return map[key];
+  }
+  return undefined;
+}
+
+/** The page shown for a route name that no table holds, or for a detail route given the wrong argument. */
+export function ErrorPage() {
+  const strings = useStrings();
   return (
-    <ScreenBody>
-      <View style={styles.center} testID={`route-${name}`}>
-        <Text style={textStyles.displayLarge}>{name}</Text>
-        {slogan ? <Text style={[textStyles.bodySmall, styles.note]}>{slogan}</Text> : null}
-      </View>
-    </ScreenBody>
+    <View style={styles.fill} testID="route-error">
+      <AppHeaderBar title={strings.error} />
+      <ScreenBody>
+        <View style={styles.center}>
+          <Text style={[textStyles.bodySmall, styles.note]}>{strings.pageNotFound}</Text>
+        </View>
+      </ScreenBody>
+    </View>
   );
 }
 
-function ErrorPage() {
+/** Stands for a screen whose feature comes later: the route's title and "Em breve". */
+function InterimPage({ name, argument }: { name: string; argument: unknown }) {
+  const strings = useStrings();
+  const placement = useRoutePlacement();
+  const args = argument instanceof RouteArguments ? argument : undefined;
+  const title = args?.title ? args.title : name;
+  const body = (
+    <View style={styles.center}>
+      <Text style={textStyles.displayLarge}>{title}</Text>
+      <Text style={[textStyles.bodySmall, styles.note]}>{strings.comingSoon}</Text>
+    </View>
+  );
+  if (placement.navigator === 'tab' && !args?.page) return <ScreenBody>{body}</ScreenBody>;
   return (
-    <ScreenBody>
-      <View style={styles.center} testID="route-error">
-        <Text style={textStyles.displayMedium}>Erro</Text>
-        <Text style={[textStyles.bodySmall, styles.note]}>Página não encontrada</Text>
-      </View>
-    </ScreenBody>
+    <AppPage title={title} showBack>
+      {body}
+    </AppPage>
   );
 }
 
-const FIRST_ROUTES = new Set(['disabled', 'login', 'dashboard']);
+/** What a navigator shows for a route name and its argument. */
+export function RouteView({ name, argument }: { name: string; argument?: unknown }): ReactElement {
+  const auth = useAuthService();
+  const resolution = resolveRouteName(name, argument, {
+    isAdmin: () => auth.loggedIn && auth.user?.isAdmin === true,
+  });
+  if (resolution.kind === 'error') return <ErrorPage />;
+  const build = builderFor(name);
+  return (
+    <View style={styles.fill} testID={`route-${name}`}>
+      {build ? build(resolution.argument) : <InterimPage name={name} argument={resolution.argument} />}
+    </View>
+  );
+}
 
-/** Route name and argument to what the screen shows; an unknown name gets the error page. */
-export function resolveRoute(name: string, args?: unknown): ReactElement {
-  void args;
-  if (FIRST_ROUTES.has(name)) return <PlainRoute name={name} />;
-  return <ErrorPage />;
+/** The names whose screens need no argument, each with its builder. */
+export const routeTable: Readonly<Record<string, () => ReactElement>> = Object.fromEntries(
+  routeTableNames.map((name) => [name, () => <RouteView name={name} />]),
+);
+
+/** The screen of a route built from its argument; a name that no table holds gives the error page. */
+export function generateRoute({ name, argument }: { name: string; argument?: unknown }): ReactElement {
+  return <RouteView name={name} argument={argument} />;
+}
+
+/** The one generic screen of every navigator: its params name the route and carry its argument. */
+export function RouteScreen({ route }: { route: { params: PushedRouteParams } }) {
+  const { name, args, resultId } = route.params;
+  // Whoever pushed the page hears of it once the page has left its navigator.
+  useEffect(() => () => settleRoute(resultId), [resultId]);
+  return <RouteView name={name} argument={args} />;
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   note: { marginTop: 12, textAlign: 'center' },
 });

@@ -38,7 +38,15 @@ export function headerBarHeight(hasBottom: boolean): number {
   return hasBottom ? HEADER_HEIGHT_WITH_BOTTOM : HEADER_HEIGHT;
 }
 
-function ActionButton({ codePoint, label, onPress }: { codePoint: number; label: string; onPress: () => void }) {
+function ActionButton({
+  codePoint,
+  label,
+  onPress,
+}: {
+  codePoint: number;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -18,7 +18,15 @@ export interface AppPageProps {
 }
 
 /** The standard frame of a list or information page: header bar, background and the side menu. */
-export function AppPage({ title, searchKind, bottom, showBack, showSearch, showMenu, children }: AppPageProps) {
+export function AppPage({
+  title,
+  searchKind,
+  bottom,
+  showBack,
+  showSearch,
+  showMenu,
+  children,
+}: AppPageProps) {
   return (
     <EndDrawer width={304}>
       <View style={styles.page} testID="app-page">

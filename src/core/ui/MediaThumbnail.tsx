@@ -34,28 +34,61 @@ export function thumbnailSize(width?: number, height?: number): { w: number | un
   return { w, h };
 }
 
-function ErrorBox({ w, h, radius, personPicture }: { w: DimensionValue; h: number; radius: number; personPicture: boolean }) {
+function ErrorBox({
+  w,
+  h,
+  radius,
+  personPicture,
+}: {
+  w: DimensionValue;
+  h: number;
+  radius: number;
+  personPicture: boolean;
+}) {
   return (
     <View testID="thumbnail-error" style={[styles.errorBox, { width: w, height: h, borderRadius: radius }]}>
-      <MaterialIcon codePoint={personPicture ? PERSON_ICON : BROKEN_PICTURE_ICON} size={48} color={ERROR_ICON_COLOR} />
+      <MaterialIcon
+        codePoint={personPicture ? PERSON_ICON : BROKEN_PICTURE_ICON}
+        size={48}
+        color={ERROR_ICON_COLOR}
+      />
     </View>
   );
 }
 
 /** A picture box with nothing to show: shimmers for ten seconds, then fades into the error box. */
-function MissingPicture({ w, h, radius, personPicture }: { w: DimensionValue; h: number; radius: number; personPicture: boolean }) {
+function MissingPicture({
+  w,
+  h,
+  radius,
+  personPicture,
+}: {
+  w: DimensionValue;
+  h: number;
+  radius: number;
+  personPicture: boolean;
+}) {
   const [failed, setFailed] = useState(false);
   const fade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const timer = setTimeout(() => {
       setFailed(true);
-      Animated.timing(fade, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: true }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }).start();
     }, NO_PICTURE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [fade]);
   return (
     <View style={{ width: w, height: h }}>
-      {typeof w === 'number' ? <SkeletonLine width={w} height={h} radius={radius} /> : <SkeletonLine height={h} radius={radius} />}
+      {typeof w === 'number' ? (
+        <SkeletonLine width={w} height={h} radius={radius} />
+      ) : (
+        <SkeletonLine height={h} radius={radius} />
+      )}
       {failed ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <ErrorBox w={w} h={h} radius={radius} personPicture={personPicture} />

@@ -27,7 +27,13 @@ export function MessageView({ text, icon, error, compact = false, fullHeight = f
       icon
     ) : (
       <MaterialIcon
-        codePoint={error !== undefined || typeof icon !== 'number' ? (error !== undefined ? ERROR_ICON : DEFAULT_ICON) : icon}
+        codePoint={
+          error !== undefined || typeof icon !== 'number'
+            ? error !== undefined
+              ? ERROR_ICON
+              : DEFAULT_ICON
+            : icon
+        }
         size={size}
         color={MESSAGE_COLOR}
       />

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { I18nManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
@@ -15,24 +15,24 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, keyof typeof MaterialI
   0xe092: 'arrow-back',
   0xe09c: 'arrow-forward-ios',
   0xe176: 'code',
-  0xe1bf: 'dangerous',
+  0xe1bf: 'description',
   0xe237: 'error',
   0xe2c3: 'forum',
   0xe309: 'help',
-  0xe3b3: 'login',
-  0xe3e0: 'menu-book',
+  0xe3b3: 'logout',
+  0xe3e0: 'message',
   0xe44f: 'notifications',
   0xe491: 'person',
   0xe567: 'search',
-  0xe57f: 'segment',
+  0xe57f: 'settings',
   0xe593: 'share',
   0xe5f9: 'star',
   0xf120: 'image-not-supported',
-  0xf85e: 'message',
+  0xf85e: 'list',
 };
 
 /** Code points of the glyphs that point the way of the text: mirrored in right-to-left text. */
-const MIRRORED = new Set([0xe092, 0xe09c, 0xe309]);
+const MIRRORED = new Set([0xe092, 0xe09c, 0xe309, 0xf85e]);
 
 export function materialIconName(codePoint: number): keyof typeof MaterialIcons.glyphMap | undefined {
   return MATERIAL_ICON_NAMES[codePoint];
@@ -53,7 +53,16 @@ interface IconProps {
 export function MaterialIcon({ codePoint, size, color, style, testID }: IconProps & { codePoint: number }) {
   const name = materialIconName(codePoint);
   if (!name) return <View style={{ width: size, height: size }} testID={testID} />;
-  return <MaterialIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  const mirrored = I18nManager.isRTL && isMirroredIcon(codePoint);
+  return (
+    <MaterialIcons
+      name={name}
+      size={size}
+      color={color}
+      style={mirrored ? [style, styles.mirrored] : style}
+      testID={testID}
+    />
+  );
 }
 
 /**
@@ -72,7 +81,13 @@ export function materialDesignIconName(name: string | undefined): string | undef
 }
 
 /** A Material Design Icons glyph by name; an unknown or absent name gives an empty box of the same size. */
-export function MaterialDesignIcon({ name, size, color, style, testID }: IconProps & { name: string | undefined }) {
+export function MaterialDesignIcon({
+  name,
+  size,
+  color,
+  style,
+  testID,
+}: IconProps & { name: string | undefined }) {
   const glyph = materialDesignIconName(name);
   if (!glyph) return <View style={[styles.empty, { width: size, height: size }]} testID={testID} />;
   return (
@@ -89,7 +104,9 @@ export function MaterialDesignIcon({ name, size, color, style, testID }: IconPro
 /** The icon an API class name was looked up as (`iconFromName`). */
 export function DescriptorIcon({ icon, size, color, style, testID }: IconProps & { icon: IconDescriptor }) {
   if (icon.set === 'MaterialIcons') {
-    return <MaterialIcon codePoint={icon.codePoint} size={size} color={color} style={style} testID={testID} />;
+    return (
+      <MaterialIcon codePoint={icon.codePoint} size={size} color={color} style={style} testID={testID} />
+    );
   }
   return (
     <FontAwesome5
@@ -104,4 +121,7 @@ export function DescriptorIcon({ icon, size, color, style, testID }: IconProps &
   );
 }
 
-const styles = StyleSheet.create({ empty: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  empty: { backgroundColor: 'transparent' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

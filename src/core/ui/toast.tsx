@@ -51,7 +51,10 @@ export function ToastHost() {
       <View
         testID="toast"
         accessibilityLiveRegion="polite"
-        style={[styles.toast, { backgroundColor: message.success ? TOAST_SUCCESS_COLOR : TOAST_FAILURE_COLOR }]}
+        style={[
+          styles.toast,
+          { backgroundColor: message.success ? TOAST_SUCCESS_COLOR : TOAST_FAILURE_COLOR },
+        ]}
       >
         <Text style={styles.text}>{message.text}</Text>
       </View>

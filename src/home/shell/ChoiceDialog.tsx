@@ -25,7 +25,11 @@ export function ChoiceDialog({
 }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID={testID ? `${testID}-backdrop` : undefined}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        testID={testID ? `${testID}-backdrop` : undefined}
+      >
         <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>

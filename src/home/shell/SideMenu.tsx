@@ -111,7 +111,10 @@ function useReviewDialog(config: AppConfig | undefined) {
       live = false;
     };
   }, [prompt]);
-  const ids = { androidUrl: config?.application?.androidUrl ?? '', iosUrl: config?.application?.iosUrl ?? '' };
+  const ids = {
+    androidUrl: config?.application?.androidUrl ?? '',
+    iosUrl: config?.application?.iosUrl ?? '',
+  };
   return {
     visible,
     show,
@@ -157,7 +160,9 @@ export function SideMenu() {
   const signOut = () => {
     void auth.logout().catch(() => undefined);
     if (config?.config?.requiredLogin === true && navigation) {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'route', params: { name: 'login' } }] }));
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'route', params: { name: 'login' } }] }),
+      );
     }
   };
   const framedPage = (route: string, title: string) =>
@@ -179,7 +184,9 @@ export function SideMenu() {
                 <MaterialIcon codePoint={ICONS.person} size={30} color={colors.onPrimary} />
               )}
             </View>
-            <Text style={styles.accountName}>{signedIn && user ? fullName(user) : strings.signInOrCreateAccount}</Text>
+            <Text style={styles.accountName}>
+              {signedIn && user ? fullName(user) : strings.signInOrCreateAccount}
+            </Text>
             <Text style={styles.accountEmail}>{signedIn ? (user?.email ?? '') : ''}</Text>
           </Pressable>
           <View style={styles.gap} />
@@ -194,13 +201,24 @@ export function SideMenu() {
                   testID="side-menu-admin"
                 />
               ) : null}
-              <Row icon={ICONS.profile} iconSize={24} title={strings.editProfile} onPress={openProfile} testID="side-menu-profile" />
+              <Row
+                icon={ICONS.profile}
+                iconSize={24}
+                title={strings.editProfile}
+                onPress={openProfile}
+                testID="side-menu-profile"
+              />
             </>
           ) : null}
           {signedIn ? (
             <Row icon={ICONS.signInOut} title={strings.exit} onPress={signOut} testID="side-menu-sign-out" />
           ) : (
-            <Row icon={ICONS.signInOut} title={strings.signIn} onPress={openLogin} testID="side-menu-sign-in" />
+            <Row
+              icon={ICONS.signInOut}
+              title={strings.signIn}
+              onPress={openLogin}
+              testID="side-menu-sign-in"
+            />
           )}
           <Divider />
         </View>
@@ -215,7 +233,7 @@ export function SideMenu() {
             value={notifications.enabled}
             onValueChange={(on) => {
               if (on) void notifications.enableNotifications().catch(() => undefined);
-              else void notifications.disableNotifications();
+              else notifications.disableNotifications();
             }}
           />
         }
@@ -239,7 +257,12 @@ export function SideMenu() {
         onPress={() => void shareApp(config, strings).catch(() => undefined)}
         testID="side-menu-share"
       />
-      <Row icon={ICONS.rate} title={strings.rateApp} onPress={() => void review.show()} testID="side-menu-rate" />
+      <Row
+        icon={ICONS.rate}
+        title={strings.rateApp}
+        onPress={() => void review.show()}
+        testID="side-menu-rate"
+      />
       <Divider />
       <Row
         icon={ICONS.contact}
