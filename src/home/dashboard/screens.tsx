@@ -1,4 +1,8 @@
 import type { ScreenMap } from '../../core/startup/screenMap';
+import { HomeScreen } from './HomeScreen';
 
 /** The home and search screens by route name; a name found here replaces the interim page. */
-export const dashboardScreens: ScreenMap = {};
+export const dashboardScreens: ScreenMap = {
+  // The home view takes no argument, whoever opens it.
+  home: () => <HomeScreen />,
+};

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MessageView } from '../../core/ui/MessageView';
+import { ScreenBody } from '../../core/ui/ScreenBody';
+import { useAppStateOnce } from '../../core/ui/stores';
+import { useStrings } from '../../core/ui/strings';
+import { fullVisibility } from '../../platform/visibility';
+import { blockAction, dashboardBlocksOf, describeBlock, type BlockView } from './blockBuilder';
+import { ContainerBlock } from './ContainerBlock';
+import { DonateBlock } from './DonateBlock';
+import { ImageBlock } from './ImageBlock';
+import { PendingCardBlock, PendingMagazineBlock } from './PendingBlocks';
+import { runTapAction } from './runTapAction';
+import { AudiosBlock, NewsSection, VideosBlock } from './SectionBlocks';
+import { SliderBlock } from './SliderBlock';
+
+/** One configured block as its view; unknown layouts take no room. */
+function DashboardBlockView({ view }: { view: BlockView }) {
+  switch (view.view) {
+    case 'container':
+      return <ContainerBlock title={view.title} items={view.items} />;
+    case 'tv':
+      return (
+        <Pressable onPress={() => runTapAction(blockAction(view.block))} style={styles.stretch}>
+          <PendingCardBlock testID="pending-block" />
+        </Pressable>
+      );
+    case 'news':
+      return <NewsSection block={view.block} />;
+    case 'magazine':
+      return <PendingMagazineBlock />;
+    case 'slider':
+      return <SliderBlock block={view.block} />;
+    case 'image':
+      return <ImageBlock block={view.block} />;
+    case 'videos':
+      return <VideosBlock block={view.block} youtube={view.youtube} />;
+    case 'event':
+      return <PendingCardBlock testID="pending-block" />;
+    case 'audios':
+      return <AudiosBlock block={view.block} />;
+    case 'donate':
+      return (
+        <Pressable
+          onPress={() => runTapAction(blockAction(view.block))}
+          style={styles.stretch}
+          accessibilityRole="button"
+        >
+          <DonateBlock block={view.block} />
+        </Pressable>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+/**
+ * The route "home": the configured blocks top to bottom in one scroll. The list is read once,
+ * when the view is made; each block loads its own data.
+ */
+export function HomeScreen() {
+  const config = useAppStateOnce().config;
+  const [blocks] = useState(() => dashboardBlocksOf(config).map(describeBlock));
+  const strings = useStrings();
+  return (
+    <ScreenBody>
+      <ScrollView testID="home-screen" onScroll={() => fullVisibility.remeasure()} scrollEventThrottle={100}>
+        <View style={styles.column}>
+          {blocks.length === 0 ? (
+            <MessageView compact text={strings.noContentAvailable} />
+          ) : (
+            blocks.map((view, i) =>
+              view.view === 'none' ? null : (
+                <View key={i} style={styles.stretch} testID={`dashboard-block-${view.view}`}>
+                  <DashboardBlockView view={view} />
+                </View>
+              ),
+            )
+          )}
+        </View>
+      </ScrollView>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: 20, alignItems: 'center', alignSelf: 'stretch' },
+  stretch: { alignSelf: 'stretch' },
+});
