@@ -39,6 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     android: {
       package: process.env.STATION_ANDROID_PACKAGE || 'br.com.station.app',
+      // The map of the location pages on Android; iOS uses the system's own maps.
+      config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/logotipo.png' },
     plugins: ['expo-secure-store', 'expo-screen-orientation'],
