@@ -3,7 +3,7 @@ import type { Video } from '../../core/models/programme';
 import { navigateTo } from '../../core/startup/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
-import { VideoDetailArguments } from './VideoDetailArguments';
+import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
 
 /** What a card shows of an item. */
 export interface ContentItem {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../../accounts/AuthService';
 import { appConfigFromJson } from '../../core/config/AppConfig';
 import { AppState } from '../../core/config/AppState';
@@ -27,6 +28,11 @@ export function testStores(configJson: unknown = {}, info = new InfoStore()) {
 
 export type TestStores = ReturnType<typeof testStores>;
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 750, height: 1334 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** The providers of the app root around a view under test. */
 export function AppProviders({
   stores,
@@ -38,10 +44,12 @@ export function AppProviders({
   children: ReactNode;
 }) {
   return (
-    <AppStateProvider value={stores.appState}>
-      <StoresProvider auth={stores.auth} info={stores.info} notifications={stores.notifications}>
-        <StringsProvider locale={locale}>{children}</StringsProvider>
-      </StoresProvider>
-    </AppStateProvider>
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AppStateProvider value={stores.appState}>
+        <StoresProvider auth={stores.auth} info={stores.info} notifications={stores.notifications}>
+          <StringsProvider locale={locale}>{children}</StringsProvider>
+        </StoresProvider>
+      </AppStateProvider>
+    </SafeAreaProvider>
   );
 }
