@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TOAST_DURATION_MS } from '../../platform/toast';
 
 export const TOAST_SUCCESS_COLOR = '#00722F';
@@ -29,7 +29,7 @@ export function showToast(text: string, { success = false }: { success?: boolean
 /** Draws the toasts; placed once at the root, above every page. */
 export function ToastHost() {
   const [message, setMessage] = useState<ToastMessage | undefined>(undefined);
-  const insets = useSafeAreaInsets();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {
     const listener: Listener = (m) => setMessage(m);
@@ -47,7 +47,7 @@ export function ToastHost() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + 48 }]}>
+    <View pointerEvents="none" style={[styles.layer, { bottom: bottomInset + 48 }]}>
       <View
         testID="toast"
         accessibilityLiveRegion="polite"

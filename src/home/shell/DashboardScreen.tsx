@@ -76,6 +76,7 @@ function BottomBar({ tabs, index, onTap }: { tabs: ShellTab[]; index: number; on
               key={tab.position}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.title}
               onPress={() => onTap(tab.position)}
               style={styles.tab}

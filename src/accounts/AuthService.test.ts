@@ -1,0 +1,108 @@
+import { createStoreOpener, memoryBackend } from '../platform/jsonStoreCore';
+import { createPreferences, memoryKeyValueBackend } from '../platform/preferencesCore';
+import { FakeSecureStore } from '../platform/secureStore.fake';
+import { AuthService, fullName } from './AuthService';
+import { User } from '../core/models/User';
+
+const storedUser = {
+  loggedIn: true,
+  id: '42',
+  name: 'Maria',
+  username: 'maria.souza',
+  firstName: 'Maria',
+  lastName: 'Souza',
+  email: 'maria@exemplo.com.br',
+  isAdmin: false,
+};
+
+async function setup(item?: unknown) {
+  const files: Record<string, string> = {};
+  if (item !== undefined) files.teravox = JSON.stringify({ userInfo: item });
+  const store = createStoreOpener(memoryBackend(files))('teravox');
+  await store.ready;
+  const secure = new FakeSecureStore();
+  const prefsData = new Map<string, string>([['loggedIn', 'true']]);
+  const preferences = createPreferences(memoryKeyValueBackend(prefsData));
+  const writes: boolean[] = [];
+  const setBool = preferences.setBool;
+  preferences.setBool = async (key, value) => {
+    if (key === 'loggedIn') writes.push(value);
+    await setBool(key, value);
+  };
+  return { store, secure, preferences, prefsData, writes };
+}
+
+function make(s: Awaited<ReturnType<typeof setup>>) {
+  const auth = new AuthService(s.store, {
+    secure: s.secure,
+    preferences: () => s.preferences,
+    wait: async () => {},
+  });
+  let notified = 0;
+  auth.subscribe(() => notified++);
+  return { auth, notified: () => notified };
+}
+
+describe('sign-in restore and sign-out', () => {
+  test('nothing stored: signed out, and nobody is notified', async () => {
+    const { auth, notified } = make(await setup());
+    await auth.restored;
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.user).toBeUndefined();
+    expect(notified()).toBe(0);
+  });
+
+  test('a stored user is signed in before anything is awaited, and gets its cookie from protected storage', async () => {
+    const s = await setup(storedUser);
+    await s.secure.setItem('userInfo', JSON.stringify({ cookie: 'c00kie', jwtToken: null }));
+    const { auth } = make(s);
+    expect(auth.loggedIn).toBe(true);
+    expect(auth.user?.email).toBe('maria@exemplo.com.br');
+    await auth.restored;
+    expect(auth.user?.cookie).toBe('c00kie');
+  });
+
+  test('a stored item with a wrongly typed value keeps what was read before it', async () => {
+    const { auth } = make(await setup({ ...storedUser, isAdmin: 'sim', isMember: true }));
+    await auth.restored;
+    expect(auth.loggedIn).toBe(true);
+    expect(auth.user?.email).toBe('maria@exemplo.com.br');
+    expect(auth.user?.isAdmin).toBeUndefined();
+    expect(auth.user?.isMember).toBeUndefined();
+  });
+
+  test('sign-out forgets the user at once, clears the preference twice and the stored user, then notifies', async () => {
+    const s = await setup(storedUser);
+    await s.secure.setItem('userInfo', JSON.stringify({ cookie: 'c00kie' }));
+    const { auth, notified } = make(s);
+    await auth.restored;
+    const done = auth.logout();
+    expect(auth.loggedIn).toBe(false);
+    expect(auth.user).toBeUndefined();
+    await done;
+    expect(s.writes).toEqual([false, false]);
+    expect(s.store.getItem('userInfo')).toBeNull();
+    expect(s.secure.entries.has('userInfo')).toBe(false);
+    expect(notified()).toBe(1);
+  });
+
+  test('a sign-out whose preference write fails stops there, keeping the stored user', async () => {
+    const s = await setup(storedUser);
+    s.preferences.setBool = async () => {
+      throw new Error('disco cheio');
+    };
+    const { auth, notified } = make(s);
+    await expect(auth.logout()).rejects.toThrow('disco cheio');
+    expect(s.store.getItem('userInfo')).toMatchObject({ email: 'maria@exemplo.com.br' });
+    expect(notified()).toBe(0);
+  });
+
+  test.each([
+    [{ firstName: 'Ana' }, 'Ana '],
+    [{ name: 'Pastor João' }, 'Pastor João'],
+    [{ name: 'x', firstName: 'Ana', lastName: 'Lima' }, 'Ana Lima'],
+    [{}, ' '],
+  ])('the shown name of %j is %j', (fields, shown) => {
+    expect(fullName(Object.assign(new User(), fields))).toBe(shown);
+  });
+});

@@ -1,0 +1,192 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { rootNavigator, type RootStackParamList } from '../../core/startup/navigationRef';
+import { RouteScreen } from '../../core/startup/routes';
+import { navigateTo, navigationBridge } from '../../core/startup/navigation';
+import { RouteArguments } from '../../core/startup/RouteArguments';
+import { AppProviders, testStores } from '../testing/AppProviders';
+
+// The drawer's animation library has no native side under test.
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// The screens of the other features are not under test here: every route shows its interim page.
+jest.mock('../dashboard/screens', () => ({ dashboardScreens: {} }));
+jest.mock('../info/screens', () => ({ infoScreens: {} }));
+
+const mockBack = { handlers: [] as (() => boolean)[], exitApp: jest.fn() };
+jest.mock('../../platform/backButton', () => ({
+  backButton: {
+    subscribe(handler: () => boolean) {
+      mockBack.handlers.push(handler);
+      return () => {
+        mockBack.handlers = mockBack.handlers.filter((h) => h !== handler);
+      };
+    },
+    exitApp: () => mockBack.exitApp(),
+  },
+}));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 420, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TABBAR = [
+  { layout: 'programs', icon: 'microphone', title: 'Programas' },
+  { layout: 'persons', title: 'Locutores' },
+  { layout: 'radio', icon: 'radio', title: 'Ao vivo' },
+  { layout: 'news', icon: 'newspaper-variant-outline', title: 'Notícias' },
+  { layout: 'audios', icon: 'headphones', title: 'Áudios' },
+  { layout: 'videos', icon: 'video', title: 'Vídeos' },
+];
+const MORE = [{ layout: 'events', icon: 'calendar', title: 'Eventos' }];
+
+function config(overrides: Record<string, unknown> = {}) {
+  return { config: { navTabs: true, login: false }, layout: { tabbar: TABBAR, more: MORE }, ...overrides };
+}
+
+async function renderShell(doc: unknown = config()) {
+  const stores = testStores(doc);
+  await stores.store.ready;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppProviders stores={stores}>
+        <NavigationContainer ref={rootNavigator}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="route" component={RouteScreen} initialParams={{ name: 'dashboard' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>
+    </SafeAreaProvider>,
+  );
+  await screen.findByTestId('dashboard-shell');
+}
+
+const hidden = { includeHiddenElements: true };
+
+/** The texts of one tab's navigator, shown or not. */
+function stackTexts(position: number): string[] {
+  return within(screen.getByTestId(`tab-stack-${position}`, hidden))
+    .queryAllByText(/.+/, hidden)
+    .map((node) => String(node.props.children));
+}
+
+async function pushInCurrentTab(title: string) {
+  await act(async () => {
+    void navigateTo('events', { argument: new RouteArguments({ title, page: true }) });
+  });
+  await screen.findAllByText(title);
+}
+
+function pressBack(): boolean {
+  const handler = mockBack.handlers.at(-1);
+  if (!handler) throw new Error('no back handler');
+  let used = false;
+  act(() => {
+    used = handler();
+  });
+  return used;
+}
+
+beforeEach(() => {
+  const bridge = navigationBridge();
+  bridge.lastTabIndex = undefined;
+  mockBack.exitApp.mockClear();
+});
+
+describe('tab shell', () => {
+  test('six tab-bar items and a "more" list give four tabs and "Mais"; an item without icon keeps its tab', async () => {
+    await renderShell();
+    const bar = screen.getByTestId('tab-bar');
+    const labels = within(bar)
+      .getAllByRole('tab')
+      .map((tab) => tab.props.accessibilityLabel);
+    expect(labels).toEqual(['Programas', 'Locutores', 'Ao vivo', 'Notícias', 'Mais']);
+    expect(screen.getByTestId('tab-stack-1', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('tab-stack-5', hidden)).toBeNull();
+    // The first tab's screen gets its item's arguments: the interim page shows the item's title.
+    expect(stackTexts(0)).toContain('Programas');
+  });
+
+  test('a tab keeps its pages while another tab is shown, and re-selecting it pops to its first screen', async () => {
+    await renderShell();
+    await pushInCurrentTab('Página empilhada');
+    fireEvent.press(screen.getByTestId('tab-1'));
+    expect(stackTexts(0)).toContain('Página empilhada');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(stackTexts(0)).toContain('Página empilhada');
+    // Tab 0 was the last one tapped: tapping it again pops its navigator to the first screen.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-0'));
+    });
+    expect(stackTexts(0)).not.toContain('Página empilhada');
+    expect(stackTexts(0)).toContain('Programas');
+  });
+
+  test('a tab whose screen draws its own header hides the shell header; the "more" tab shows it', async () => {
+    await renderShell();
+    expect(screen.getByTestId('app-header')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(screen.queryByTestId('app-header')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('app-header')).toBeTruthy();
+    expect(screen.getByTestId('more-screen')).toBeTruthy();
+  });
+
+  test('with "navTabs" off there is neither header nor tab bar, and the first tab still shows', async () => {
+    await renderShell(config({ config: { navTabs: false } }));
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.queryByTestId('app-header')).toBeNull();
+    expect(stackTexts(0)).toContain('Programas');
+  });
+
+  test('"initialMenu" and a kept tab position beyond the tabs are brought back among them', async () => {
+    await renderShell(config({ config: { navTabs: true, initialMenu: 9 } }));
+    expect(screen.getByTestId('tab-4').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('back goes through the tab\'s pages, then to the first tab, then asks "Deseja sair?"', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await pushInCurrentTab('Primeira');
+    await pushInCurrentTab('Segunda');
+    expect(pressBack()).toBe(true);
+    await act(async () => undefined);
+    expect(stackTexts(1)).not.toContain('Segunda');
+    pressBack();
+    await act(async () => undefined);
+    expect(stackTexts(1)).not.toContain('Primeira');
+    pressBack();
+    await act(async () => undefined);
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toEqual({ selected: true });
+    pressBack();
+    await act(async () => undefined);
+    expect(await screen.findByText('Deseja sair?')).toBeTruthy();
+    expect(screen.getByText('Você quer sair do aplicativo?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ficar'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Deseja sair?')).toBeNull();
+    expect(mockBack.exitApp).not.toHaveBeenCalled();
+    pressBack();
+    await act(async () => undefined);
+    fireEvent.press(await screen.findByText('Sair'));
+    await act(async () => undefined);
+    expect(mockBack.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a switch to a route of the tab bar selects its tab; any other route is pushed on the root navigator', async () => {
+    await renderShell();
+    act(() => navigationBridge().switchToRoute?.('news'));
+    expect(screen.getByTestId('tab-3').props.accessibilityState).toEqual({ selected: true });
+    // "audios" is the fifth tab-bar item: it has no tab, so it opens as a page of its own.
+    await act(async () => navigationBridge().switchToRoute?.('audios'));
+    expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ name: 'audios' });
+  });
+});
