@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoutePlacement } from '../../core/startup/routePlacement';
 import { MessageView } from '../../core/ui/MessageView';
 import { ScreenBody } from '../../core/ui/ScreenBody';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -62,25 +63,26 @@ export function HomeScreen() {
   const config = useAppStateOnce().config;
   const [blocks] = useState(() => dashboardBlocksOf(config).map(describeBlock));
   const strings = useStrings();
-  return (
-    <ScreenBody>
-      <ScrollView testID="home-screen" onScroll={() => fullVisibility.remeasure()} scrollEventThrottle={100}>
-        <View style={styles.column}>
-          {blocks.length === 0 ? (
-            <MessageView compact text={strings.noContentAvailable} />
-          ) : (
-            blocks.map((view, i) =>
-              view.view === 'none' ? null : (
-                <View key={i} style={styles.stretch} testID={`dashboard-block-${view.view}`}>
-                  <DashboardBlockView view={view} />
-                </View>
-              ),
-            )
-          )}
-        </View>
-      </ScrollView>
-    </ScreenBody>
+  // In a tab the shell already draws the background.
+  const inTab = useRoutePlacement().navigator === 'tab';
+  const page = (
+    <ScrollView testID="home-screen" onScroll={() => fullVisibility.remeasure()} scrollEventThrottle={100}>
+      <View style={styles.column}>
+        {blocks.length === 0 ? (
+          <MessageView compact text={strings.noContentAvailable} />
+        ) : (
+          blocks.map((view, i) =>
+            view.view === 'none' ? null : (
+              <View key={i} style={styles.stretch} testID={`dashboard-block-${view.view}`}>
+                <DashboardBlockView view={view} />
+              </View>
+            ),
+          )
+        )}
+      </View>
+    </ScrollView>
   );
+  return inTab ? page : <ScreenBody>{page}</ScreenBody>;
 }
 
 const styles = StyleSheet.create({

@@ -176,7 +176,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
   },
   barButton: { width: 48, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: BAR_HEIGHT, fontSize: 16, color: colors.onSecondary, paddingRight: 12 },
+  input: {
+    flex: 1,
+    height: BAR_HEIGHT,
+    fontSize: 16,
+    color: colors.onSecondary,
+    paddingRight: 12,
+    outlineWidth: 0,
+  },
   title: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center', paddingRight: 12 },
   titleText: { fontSize: 16, color: colors.onSecondary },
   panel: {
