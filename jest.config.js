@@ -16,6 +16,7 @@ module.exports = {
       displayName: 'views',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.views-setup.js'],
     },
   ],
 };

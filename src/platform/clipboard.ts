@@ -5,7 +5,8 @@ export interface Clipboard {
 }
 
 export const clipboard: Clipboard = {
+  /** Rejects when the platform refused the write, so callers never report a copy that failed. */
   async setText(text) {
-    await ExpoClipboard.setStringAsync(text);
+    if (!(await ExpoClipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
   },
 };

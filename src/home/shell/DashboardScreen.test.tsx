@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,12 +7,6 @@ import { RouteScreen } from '../../core/startup/routes';
 import { navigateTo, navigationBridge } from '../../core/startup/navigation';
 import { RouteArguments } from '../../core/startup/RouteArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
-
-// The drawer's animation library has no native side under test.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The screens of the other features are not under test here: every route shows its interim page.
 jest.mock('../dashboard/screens', () => ({ dashboardScreens: {} }));
