@@ -153,6 +153,11 @@ export function FormTextField(props: FormTextFieldProps) {
         />
         {trailing}
       </View>
+      {maxLength !== undefined ? (
+        <Text style={styles.counter} testID={testID ? `${testID}-counter` : undefined}>
+          {`${text.length}/${maxLength}`}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -178,4 +183,5 @@ const styles = StyleSheet.create({
   inputPlain: { paddingTop: 10 },
   inputLifted: { paddingTop: 2 },
   trailing: { paddingTop: 15 },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: colors.secondaryContainer },
 });
