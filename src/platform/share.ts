@@ -3,6 +3,7 @@ import type { ShareSheet } from './share.types';
 
 /** The platform's share sheet. */
 export const shareSheet: ShareSheet = {
+  copiesInstead: false,
   async shareText(text) {
     await Share.share({ message: text });
     return 'shared';

@@ -2,5 +2,7 @@
 export type ShareOutcome = 'shared' | 'copied';
 
 export interface ShareSheet {
+  /** True where there is no share sheet and texts go to the clipboard instead. */
+  readonly copiesInstead: boolean;
   shareText(text: string): Promise<ShareOutcome>;
 }

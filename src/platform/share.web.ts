@@ -6,6 +6,7 @@ import type { ShareSheet } from './share.types';
  * so. A share the user cancels is not copied.
  */
 export const shareSheet: ShareSheet = {
+  copiesInstead: typeof navigator === 'undefined' || typeof navigator.share !== 'function',
   async shareText(text) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {

@@ -16,9 +16,8 @@ import { MediaThumbnail } from './MediaThumbnail';
 import { MaterialIcon } from './icons';
 import { usePageCloser } from './pageNavigation';
 import { useStrings } from './strings';
-import { showToast } from './toast';
 import { colors } from './theme';
-import { shareSheet } from '../../platform/share';
+import { shareText as shareWithFeedback } from './shareText';
 
 const background = require('../../../assets/images/background.jpg');
 
@@ -104,9 +103,7 @@ export function DetailPageLayout({
   const sheetMinHeight = squareImage ? H - W + 20 : hasImage ? H - P + 20 : H - 10;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     metrics.setOffset(e.nativeEvent.contentOffset.y);
-  const share = async (text: string) => {
-    if ((await shareSheet.shareText(text)) === 'copied') showToast(strings.linkCopied, { success: true });
-  };
+  const share = (text: string) => shareWithFeedback(text, strings);
 
   return (
     <LayoutMetricsContext.Provider value={metrics}>

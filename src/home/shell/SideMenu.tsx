@@ -5,7 +5,6 @@ import { useAppStateOnce, useAuthService, useNotificationStore } from '../../cor
 import { useStrings } from '../../core/ui/strings';
 import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
-import { showToast } from '../../core/ui/toast';
 import { launchExternalUrl } from '../../core/ui/launchExternalUrl';
 import { RouteArguments } from '../../core/startup/RouteArguments';
 import { navigateTo, navigationBridge, pushRoute, type RouteDispatcher } from '../../core/startup/navigation';
@@ -14,7 +13,7 @@ import { PreferencesKey } from '../../core/startup/serviceKeys';
 import { fullName } from '../../accounts/AuthService';
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { AppLocalizations } from '../../core/l10n/strings';
-import { shareSheet } from '../../platform/share';
+import { shareText } from '../../core/ui/shareText';
 import { storeReview } from '../../platform/storeReview';
 import { ReviewPrompt } from './reviewPrompt';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -47,8 +46,7 @@ export function messagesLabel(label: string, unread: number): string {
 
 /** Shares the app's text; where there is no share sheet the text is copied instead. */
 export async function shareApp(config: AppConfig | undefined, strings: AppLocalizations): Promise<void> {
-  const outcome = await shareSheet.shareText(shareAppText(config));
-  if (outcome === 'copied') showToast(strings.linkCopied, { success: true });
+  await shareText(shareAppText(config), strings);
 }
 
 function Row({

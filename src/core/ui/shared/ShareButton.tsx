@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shareSheet } from '../../../platform/share';
 import { useStrings } from '../strings';
 import { colors } from '../theme';
-import { showToast } from '../toast';
+import { shareText } from '../shareText';
 
 const BADGES = [
   { icon: 'whatsapp', color: '#3FC250' },
@@ -17,14 +16,7 @@ const BADGES = [
 /** "Compartilhe" with the networks' badges; the whole button opens the share sheet with the text. */
 export function ShareButton({ text }: { text: string }) {
   const strings = useStrings();
-  const share = async () => {
-    try {
-      // Where there is no share sheet the text is copied instead, and the user is told.
-      if ((await shareSheet.shareText(text)) === 'copied') showToast(strings.linkCopied, { success: true });
-    } catch {
-      // A share sheet that fails to open leaves nothing to report.
-    }
-  };
+  const share = () => shareText(text, strings);
   return (
     <View style={styles.row}>
       <Pressable onPress={() => void share()} accessibilityRole="button" testID="share-button">
