@@ -5,6 +5,7 @@ import type { Preferences } from '../platform/preferencesCore';
 import type { SecureStore } from '../platform/secureStore.types';
 import type { PushHandlerHost } from '../notifications/NotificationService';
 import { UserStore } from './userStore';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 
 export const LOGGED_IN_PREFERENCE = 'loggedIn';
 
@@ -30,15 +31,13 @@ export interface AuthServiceOptions {
  * Holds the signed-in user for the whole app. Building it restores the stored sign-in; sign-in
  * and registration come with the account screens.
  */
-export class AuthService {
+export class AuthService extends ChangeNotifier {
   loggedIn = false;
   user: User | undefined = undefined;
   busy = false;
   rootState: PushHandlerHost | undefined;
   /** Completes when the restore of the stored sign-in has finished. */
   readonly restored: Promise<void>;
-  private listeners = new Set<() => void>();
-  private version = 0;
   private readonly userStore: UserStore;
   private readonly options: AuthServiceOptions;
 
@@ -46,24 +45,10 @@ export class AuthService {
     protected readonly store: JsonStore,
     options: AuthServiceOptions = {},
   ) {
+    super();
     this.options = options;
     this.userStore = new UserStore(store, options.secure ?? NO_SECURE_STORE);
     this.restored = this.restoreSession();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Changes on every notify, for views that follow the sign-in through a snapshot. */
-  getVersion(): number {
-    return this.version;
-  }
-
-  notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 
   /** Only notifies: the profile editor calls it after changing the user. */

@@ -1,6 +1,7 @@
 import type { JsonStore } from '../platform/jsonStore.types';
 import type { Preferences } from '../platform/preferencesCore';
 import type { NotificationService } from './NotificationService';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 
 /** One received push as the inbox keeps it. */
 export interface NotificationMessage {
@@ -116,30 +117,15 @@ export function storedNotificationsToJson(s: StoredNotifications): Record<string
  * The notifications switch and the inbox of received pushes, kept in the JSON store and kept in
  * step with the system's notification permission. Every change notifies the listeners.
  */
-export class NotificationStore {
+export class NotificationStore extends ChangeNotifier {
   stored: StoredNotifications = { enable: true, listNotification: [] };
-  private listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(
     private readonly store: JsonStore,
     private readonly service: NotificationService,
     private readonly preferences: Preferences,
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Changes on every notify, for views that read the store through a snapshot. */
-  getVersion(): number {
-    return this.version;
-  }
-
-  notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   /** The notifications switch. */

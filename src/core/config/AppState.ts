@@ -3,6 +3,7 @@ import { decodeUtf8Strict } from '../encoding';
 import { appConfigFromJson, type AppConfig } from './AppConfig';
 import { appConstants } from './AppConstants';
 import embeddedConfig from '../../../assets/config/default.json';
+import { ChangeNotifier } from '../ChangeNotifier';
 
 /** After this long without a reply the embedded configuration is used. */
 export const CONFIG_TIMEOUT_MS = 10_000;
@@ -33,35 +34,19 @@ export function encodeFullUrl(text: string): URL {
 }
 
 /** Loads and holds the station's configuration; listeners hear of every finished load. */
-export class AppState {
+export class AppState extends ChangeNotifier {
   config: AppConfig | undefined;
-  private listeners = new Set<() => void>();
-  private version = 0;
   private inFlight: Promise<AppConfig | undefined> | undefined;
   private readonly options: Required<AppStateOptions>;
 
   constructor(options: AppStateOptions = {}) {
+    super();
     this.options = {
       configUrl: options.configUrl ?? (() => appConstants().apiUrl),
       embedded: options.embedded ?? (() => embeddedConfig),
       timeoutMs: options.timeoutMs ?? CONFIG_TIMEOUT_MS,
       fetch: options.fetch ?? ((...args) => fetch(...args)),
     };
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Changes on every notify, for views that read the state through a snapshot. */
-  getVersion(): number {
-    return this.version;
-  }
-
-  notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 
   /**

@@ -1,28 +1,19 @@
 import type { ApiService } from '../api/ApiService';
 import { AppServices } from '../startup/AppServices';
 import type { InfoData } from '../models/InfoData';
+import { ChangeNotifier } from '../ChangeNotifier';
 
 /**
  * The station information (contacts, social pages, address, banners), loaded once per start. A
  * failed load is silent: the readers keep their no-information form until the next start.
  */
-export class InfoStore {
+export class InfoStore extends ChangeNotifier {
   /** The information of the last successful load; absent until then. */
   stationInfo: InfoData | undefined;
-  private listeners = new Set<() => void>();
 
   /** The service is looked up at load time: `createServices` runs after the root is built. */
-  constructor(private readonly apiService: () => ApiService = () => AppServices.apiService) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  notify(): void {
-    for (const listener of [...this.listeners]) listener();
+  constructor(private readonly apiService: () => ApiService = () => AppServices.apiService) {
+    super();
   }
 
   /** Completes normally whether or not the load succeeded; notifies once per success. */

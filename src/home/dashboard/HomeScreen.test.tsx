@@ -11,12 +11,6 @@ import { appConfigFromJson } from '../../core/config/AppConfig';
 import { AppProviders, testStores } from '../testing/AppProviders';
 import { HomeScreen } from './HomeScreen';
 
-// The carousel runs on reanimated, whose native part a test has not got: its own test stand-ins take over.
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // The outside-link adapter: every address can open, and the test sees which did.
 const mockOpened: string[] = [];
 jest.mock('../../platform/links', () => ({

@@ -1,5 +1,6 @@
 import type { JsonStore } from '../../platform/jsonStore.types';
 import { SearchHistory } from './searchHistory';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 
 /** What the panel under the open search bar lists. */
 export type SearchPanel = 'empty' | 'starting' | 'suggestions' | 'typed';
@@ -11,7 +12,7 @@ const MIN_QUERY = 3;
  * The state of one open search screen: the history of its kind, what the bar offers and whether
  * results are shown. Every change notifies, so the screen redraws from `snapshot`.
  */
-export class SearchSession {
+export class SearchSession extends ChangeNotifier {
   readonly history: SearchHistory;
   suggestions: string[] = [];
   lastQuery: string | undefined;
@@ -19,10 +20,9 @@ export class SearchSession {
   /** What is typed in the bar right now. */
   text = '';
   barOpen = false;
-  private version = 0;
-  private listeners = new Set<() => void>();
 
   constructor(store: JsonStore, kind: string | undefined) {
+    super();
     this.history = new SearchHistory(store, kind);
   }
 
@@ -30,17 +30,6 @@ export class SearchSession {
     await this.history.load();
     this.suggestions = this.history.suggestions();
     this.notify();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
-  getVersion(): number {
-    return this.version;
   }
 
   get panel(): SearchPanel {
@@ -103,10 +92,5 @@ export class SearchSession {
   private addToHistory(text: string): void {
     this.history.add(text);
     this.suggestions = this.history.suggestions();
-  }
-
-  private notify(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
   }
 }

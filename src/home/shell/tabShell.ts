@@ -7,6 +7,7 @@ import type { AppConfig, MenuItem } from '../../core/config/AppConfig';
 import { RouteArguments } from '../../core/startup/RouteArguments';
 import type { NavigationBridge } from '../../core/startup/navigation';
 import { MAX_CONFIGURED_TABS } from '../openMenuItem';
+import { ChangeNotifier } from '../../core/ChangeNotifier';
 
 export const MORE_ICON = 'plusCircleOutline';
 
@@ -163,14 +164,14 @@ export interface ShellDeps<K> {
 }
 
 /** The state and the actions of one tab shell. */
-export class TabShellController<K> {
+export class TabShellController<K> extends ChangeNotifier {
   private current: ShellState;
-  private listeners = new Set<() => void>();
 
   constructor(
     readonly shell: ShellTabs,
     private readonly deps: ShellDeps<K>,
   ) {
+    super();
     const { bridge, config } = deps;
     const count = shell.tabs.length;
     // A new shell opens on the tab last chosen in an earlier one, else on the configured first tab.
@@ -193,14 +194,9 @@ export class TabShellController<K> {
     return this.current;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private update(change: Partial<ShellState>): void {
     this.current = { ...this.current, ...change };
-    for (const l of [...this.listeners]) l();
+    this.notify();
   }
 
   /** Moves the selection; the position is kept for later shells when it is the one last tapped. */
