@@ -117,6 +117,24 @@ export function addressToJson(a: Address): JsonObject {
   };
 }
 
+/**
+ * The personal details and the address sit under the same keys in the site's replies and in
+ * the stored form, so every reader takes them alike (and stops at the same first bad value).
+ */
+function readPersonalDetails(json: JsonObject, u: User): void {
+  u.phone_country = text(json, 'phone_country');
+  u.phone = text(json, 'phone');
+  u.social_id = text(json, 'social_id');
+  u.birthday = text(json, 'birthday');
+  u.gender = text(json, 'gender');
+  u.church_id = text(json, 'church_id');
+}
+
+function readAddress(json: JsonObject, u: User): void {
+  const address = object(json, 'address');
+  if (address !== undefined) u.address = addressFromJson(address);
+}
+
 /** The "user" object of the user-info reply, with the cookie the call was made with. */
 export function userFromApi(json: unknown, cookie: string): User {
   const u = new User();
@@ -132,12 +150,7 @@ export function userFromApi(json: unknown, cookie: string): User {
     u.image = text(json, 'image');
     u.nicename = text(json, 'nicename');
     text(json, 'url');
-    u.phone_country = text(json, 'phone_country');
-    u.phone = text(json, 'phone');
-    u.social_id = text(json, 'social_id');
-    u.birthday = text(json, 'birthday');
-    u.gender = text(json, 'gender');
-    u.church_id = text(json, 'church_id');
+    readPersonalDetails(json, u);
     u.loggedIn = true;
     u.isAdmin = false;
     u.isMember = false;
@@ -152,8 +165,7 @@ export function userFromApi(json: unknown, cookie: string): User {
     } else if (roles.includes('church_member')) {
       u.isMember = true;
     }
-    const address = object(json, 'address');
-    if (address !== undefined) u.address = addressFromJson(address);
+    readAddress(json, u);
   });
   return u;
 }
@@ -166,12 +178,7 @@ export function userFromSocial(json: unknown): User {
     u.id = idText(json, 'wp_user_id');
     u.cookie = text(json, 'cookie');
     u.image = text(json, 'image');
-    u.phone_country = text(json, 'phone_country');
-    u.phone = text(json, 'phone');
-    u.social_id = text(json, 'social_id');
-    u.birthday = text(json, 'birthday');
-    u.gender = text(json, 'gender');
-    u.church_id = text(json, 'church_id');
+    readPersonalDetails(json, u);
     const user = object(json, 'user');
     if (user === undefined) throw new Stop();
     u.name = text(user, 'displayname');
@@ -183,8 +190,7 @@ export function userFromSocial(json: unknown): User {
     const roles = textList(user, 'role');
     u.isAdmin = roles.includes('administrator') || roles.includes('editor');
     u.isMember = !u.isAdmin && roles.includes('church_member');
-    const address = object(json, 'address');
-    if (address !== undefined) u.address = addressFromJson(address);
+    readAddress(json, u);
     u.loggedIn = true;
   });
   return u;
@@ -232,16 +238,10 @@ export function userFromLocalJson(json: unknown): User {
     u.image = text(json, 'image');
     u.nicename = text(json, 'nicename');
     text(json, 'url');
-    u.phone_country = text(json, 'phone_country');
-    u.phone = text(json, 'phone');
-    u.social_id = text(json, 'social_id');
-    u.birthday = text(json, 'birthday');
-    u.gender = text(json, 'gender');
-    u.church_id = text(json, 'church_id');
+    readPersonalDetails(json, u);
     u.isAdmin = flag(json, 'isAdmin');
     u.isMember = flag(json, 'isMember');
-    const address = object(json, 'address');
-    if (address !== undefined) u.address = addressFromJson(address);
+    readAddress(json, u);
   });
   return u;
 }
