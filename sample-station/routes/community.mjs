@@ -39,7 +39,7 @@ function addPost(ctx, listName, required, build) {
     return;
   }
   const all = lists(ctx);
-  const post = { id: all.nextId++, date: siteDate(), ...build(body) };
+  const post = { id: all.nextId++, date: siteDate(), ...build(body, ctx) };
   all[listName].unshift(post);
   ctx.send(200, { success: true, id: post.id });
 }
@@ -48,6 +48,22 @@ const listRoute = (p, listName) => ({
   method: 'GET',
   path: p,
   handler: withCredential((_req, _res, ctx) => ctx.send(200, page(lists(ctx)[listName], ctx))),
+});
+
+/** A sign-in-only route that files one new post in a list. */
+const postRoute = (p, listName, required, build) => ({
+  method: 'POST',
+  path: p,
+  handler: withCredential((_req, _res, ctx) => addPost(ctx, listName, required, build)),
+});
+
+// A candle and a mass intention are both offered for someone on a topic, and show at once.
+const offering = (b) => ({
+  status: 'publish',
+  name: b.name,
+  content: b.message,
+  to: text(b.to),
+  topic: text(b.topic),
 });
 
 const LISTS = ['guestbook', 'candles', 'prayers', 'songs', 'mass', 'conversions'];
@@ -68,84 +84,36 @@ export const routes = [
   listRoute('/wp-json/songs/v1/list', 'songs'),
   listRoute('/wp-json/mass/v1/list', 'mass'),
   listRoute('/wp-json/conversions/v1/list', 'conversions'),
-  {
-    method: 'POST',
-    path: '/wp-json/guestbook/v1/register',
-    handler: withCredential((_req, _res, ctx) =>
-      addPost(ctx, 'guestbook', ['name', 'message'], (b) => ({
-        status: ctx.query.get('publish') === '1' ? 'publish' : 'draft',
-        name: b.name,
-        content: b.message,
-        visibility: text(b.visibility),
-      })),
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/wp-json/candle/v1/request',
-    handler: withCredential((_req, _res, ctx) =>
-      addPost(ctx, 'candles', ['name', 'message'], (b) => ({
-        status: 'publish',
-        name: b.name,
-        content: b.message,
-        to: text(b.to),
-        topic: text(b.topic),
-      })),
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/wp-json/prayer/v1/request',
-    handler: withCredential((_req, _res, ctx) =>
-      addPost(ctx, 'prayers', ['name', 'message'], (b) => ({
-        status: 'draft',
-        name: b.name,
-        content: b.message,
-        visibility: text(b.visibility),
-      })),
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/wp-json/song/v1/request',
-    handler: withCredential((_req, _res, ctx) =>
-      addPost(ctx, 'songs', ['name', 'song'], (b) => ({
-        status: 'draft',
-        name: b.name,
-        email: text(b.email),
-        city: text(b.city),
-        // The list spells this key differently from the request.
-        dedicatede: text(b.dedicated),
-        artist: text(b.artist),
-        title: b.song,
-      })),
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/wp-json/mass/v1/request',
-    handler: withCredential((_req, _res, ctx) =>
-      addPost(ctx, 'mass', ['name', 'message'], (b) => ({
-        status: 'publish',
-        name: b.name,
-        content: b.message,
-        to: text(b.to),
-        topic: text(b.topic),
-      })),
-    ),
-  },
-  {
-    method: 'POST',
-    path: '/wp-json/conversion/v1/register',
-    handler: withCredential((_req, _res, ctx) =>
-      addPost(ctx, 'conversions', ['name', 'phone'], (b) => ({
-        status: 'draft',
-        name: b.name,
-        email: text(b.email),
-        phone: [text(b.phone_country), b.phone].filter(Boolean).join(' '),
-      })),
-    ),
-  },
+  postRoute('/wp-json/guestbook/v1/register', 'guestbook', ['name', 'message'], (b, ctx) => ({
+    status: ctx.query.get('publish') === '1' ? 'publish' : 'draft',
+    name: b.name,
+    content: b.message,
+    visibility: text(b.visibility),
+  })),
+  postRoute('/wp-json/candle/v1/request', 'candles', ['name', 'message'], offering),
+  postRoute('/wp-json/prayer/v1/request', 'prayers', ['name', 'message'], (b) => ({
+    status: 'draft',
+    name: b.name,
+    content: b.message,
+    visibility: text(b.visibility),
+  })),
+  postRoute('/wp-json/song/v1/request', 'songs', ['name', 'song'], (b) => ({
+    status: 'draft',
+    name: b.name,
+    email: text(b.email),
+    city: text(b.city),
+    // The list spells this key differently from the request.
+    dedicatede: text(b.dedicated),
+    artist: text(b.artist),
+    title: b.song,
+  })),
+  postRoute('/wp-json/mass/v1/request', 'mass', ['name', 'message'], offering),
+  postRoute('/wp-json/conversion/v1/register', 'conversions', ['name', 'phone'], (b) => ({
+    status: 'draft',
+    name: b.name,
+    email: text(b.email),
+    phone: [text(b.phone_country), b.phone].filter(Boolean).join(' '),
+  })),
   {
     method: 'GET',
     path: '/wp-json/status/v1/change',
