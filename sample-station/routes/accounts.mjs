@@ -45,6 +45,16 @@ function state(ctx) {
 
 const expand = (v, base) => (typeof v === 'string' ? v.replaceAll('{{site}}', base) : v);
 
+/** The profile fields, which the user-info and the social sign-in replies carry alike. */
+const profileFields = (u) => ({
+  phone_country: u.phone_country,
+  phone: u.phone,
+  social_id: u.social_id,
+  birthday: u.birthday,
+  gender: u.gender,
+  church_id: u.church_id,
+});
+
 /** The "user" object of the user-info reply. */
 function userObject(u, base) {
   const caps = Object.fromEntries(u.role.map((r) => [r, true]));
@@ -61,12 +71,7 @@ function userObject(u, base) {
     nickname: u.username,
     description: '',
     image: expand(u.image, base),
-    phone_country: u.phone_country,
-    phone: u.phone,
-    social_id: u.social_id,
-    birthday: u.birthday,
-    gender: u.gender,
-    church_id: u.church_id,
+    ...profileFields(u),
     role: u.role,
     capabilities: caps,
     address: u.address,
@@ -80,12 +85,7 @@ function socialReply(u, cookie, base) {
     cookie,
     user_login: u.username,
     image: expand(u.image, base),
-    phone_country: u.phone_country,
-    phone: u.phone,
-    social_id: u.social_id,
-    birthday: u.birthday,
-    gender: u.gender,
-    church_id: u.church_id,
+    ...profileFields(u),
     address: u.address,
     user: {
       displayname: u.displayname,
