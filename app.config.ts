@@ -25,7 +25,7 @@ const withLinkQueries: ConfigPlugin = (appConfig) =>
 export default ({ config }: ConfigContext): ExpoConfig =>
   withLinkQueries({
     ...config,
-    name: process.env.STATION_APP_NAME || 'Rádio Nova Aliança',
+    name: process.env.STATION_APP_NAME || 'Rádio Voz da Paz',
     slug: 'station-app',
     version: '1.0.0',
     orientation: 'portrait',

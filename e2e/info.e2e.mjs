@@ -146,7 +146,7 @@ test('a donation key is copied with its toast; the bank details open in a dialog
   await page.getByText('Toque para copiar a chave PIX (E-mail)').waitFor();
   await page.getByTestId('donate-key-pix').click();
   await page.getByTestId('toast').getByText('Chave PIX copiada').waitFor();
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'doacoes@radioaurora.com.br');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'doacoes@radiovozdapaz.com.br');
 
   await page.getByTestId('donate-other-methods').click();
   await page.getByTestId('donate-method-banks').click();

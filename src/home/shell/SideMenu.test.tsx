@@ -13,9 +13,9 @@ const mockShare = jest.fn(async (_text: string) => 'copied' as const);
 jest.mock('../../platform/share', () => ({ shareSheet: { shareText: (text: string) => mockShare(text) } }));
 
 const APPLICATION = {
-  shareText: 'Ouça a Rádio Nova Aliança!',
-  shareUrl: 'https://radionovaalianca.com.br/app',
-  devUrl: 'https://radionovaalianca.com.br/desenvolvedor',
+  shareText: 'Ouça a Rádio Voz da Paz!',
+  shareUrl: 'https://radiovozdapaz.com.br/app',
+  devUrl: 'https://radiovozdapaz.com.br/desenvolvedor',
 };
 
 async function renderMenu({
@@ -113,7 +113,7 @@ describe('side menu', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Compartilhar'));
     });
-    expect(mockShare).toHaveBeenCalledWith('Ouça a Rádio Nova Aliança! https://radionovaalianca.com.br/app');
+    expect(mockShare).toHaveBeenCalledWith('Ouça a Rádio Voz da Paz! https://radiovozdapaz.com.br/app');
     expect(screen.getByText('Link copiado')).toBeTruthy();
   });
 
