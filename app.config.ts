@@ -42,7 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // The map of the location pages on Android; iOS uses the system's own maps.
       config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logotipo.png' },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logotipo.png' },
     plugins: ['expo-secure-store', 'expo-screen-orientation'],
     extra: {
       url: env('STATION_SITE_URL'),
