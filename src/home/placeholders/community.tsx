@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Shimmer } from '../../core/ui/SkeletonBox';
@@ -7,34 +8,44 @@ import { Box, Gap, Line, times } from './pieces';
 
 const ENTRIES = times(8);
 
+/** Eight cards of the same shape in a list, the way the community lists draw their posts. */
+function CardList({ testID, card }: { testID: string; card: ReactElement }) {
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+      <FlatList
+        testID={testID}
+        data={ENTRIES}
+        keyExtractor={(i) => String(i)}
+        contentContainerStyle={styles.list}
+        renderItem={() => <View style={[cardDecoration, styles.card]}>{card}</View>}
+      />
+    </SafeAreaView>
+  );
+}
+
 /** Eight guestbook messages: two lines of text, then the author and the date. */
 export function GuestbookSkeleton() {
   const { width: w } = useScreenSize();
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
-      <FlatList
-        testID="guestbook-skeleton"
-        data={ENTRIES}
-        keyExtractor={(i) => String(i)}
-        contentContainerStyle={styles.list}
-        renderItem={() => (
-          <View style={[cardDecoration, styles.card]}>
-            <Shimmer>
-              <Line />
-              <Gap size={10} />
-              <Line width={0.3 * w} />
-            </Shimmer>
+    <CardList
+      testID="guestbook-skeleton"
+      card={
+        <>
+          <Shimmer>
+            <Line />
             <Gap size={10} />
-            <View style={styles.ends}>
-              <Shimmer>
-                <Line width={0.3 * w} />
-                <Line width={0.2 * w} />
-              </Shimmer>
-            </View>
+            <Line width={0.3 * w} />
+          </Shimmer>
+          <Gap size={10} />
+          <View style={styles.ends}>
+            <Shimmer>
+              <Line width={0.3 * w} />
+              <Line width={0.2 * w} />
+            </Shimmer>
           </View>
-        )}
-      />
-    </SafeAreaView>
+        </>
+      }
+    />
   );
 }
 
@@ -42,28 +53,21 @@ export function GuestbookSkeleton() {
 export function IntentionListSkeleton() {
   const { width: w } = useScreenSize();
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
-      <FlatList
-        testID="intention-list-skeleton"
-        data={ENTRIES}
-        keyExtractor={(i) => String(i)}
-        contentContainerStyle={styles.list}
-        renderItem={() => (
-          <View style={[cardDecoration, styles.card]}>
-            <Shimmer>
-              <View style={styles.ends}>
-                <Box width={0.3 * w} height={40} />
-                <Box width={0.3 * w} height={40} />
-              </View>
-              <Gap size={20} />
-              <Box width={0.4 * w} height={27} />
-              <Gap size={10} />
-              <Box width={0.5 * w} height={27} />
-            </Shimmer>
+    <CardList
+      testID="intention-list-skeleton"
+      card={
+        <Shimmer>
+          <View style={styles.ends}>
+            <Box width={0.3 * w} height={40} />
+            <Box width={0.3 * w} height={40} />
           </View>
-        )}
-      />
-    </SafeAreaView>
+          <Gap size={20} />
+          <Box width={0.4 * w} height={27} />
+          <Gap size={10} />
+          <Box width={0.5 * w} height={27} />
+        </Shimmer>
+      }
+    />
   );
 }
 
