@@ -1,11 +1,11 @@
+import type { ReactElement } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Shimmer, SKELETON_COLOR } from '../../core/ui/SkeletonBox';
 import { cardDecoration, flatCardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
-import { BlockContainer } from '../content/BlockContainer';
-import { GridSkeleton } from './lists';
+import { GridSkeleton, PictureRowShape } from './lists';
 import { Box, Gap, Line, times } from './pieces';
 
 /** Eight category chips: a white circle with an icon over a short label. */
@@ -70,19 +70,38 @@ export function ChurchListSkeleton({ showFilter = false }: { showFilter?: boolea
           </View>
         ) : null}
         {times(8).map((i) => (
-          <BlockContainer key={i}>
-            <Shimmer>
-              <View style={styles.row}>
-                <Box width={0.27 * w} height={0.27 * w * 0.5625} />
-                <View style={styles.rowTexts}>
-                  <Line />
-                  <Gap size={10} />
-                  <Line width={0.3 * w} />
-                </View>
-              </View>
-            </Shimmer>
-          </BlockContainer>
+          <PictureRowShape key={i} pictureWidth={0.27 * w} pictureHeight={0.27 * w * 0.5625} />
         ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** Eight rows of a date column beside a card under a heading: the event list and the agenda. */
+function DatedRows({
+  testID,
+  heading,
+  date,
+  card,
+}: {
+  testID: string;
+  heading: ReactElement;
+  date: ReactElement;
+  card: ReactElement;
+}) {
+  return (
+    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+      <ScrollView testID={testID}>
+        {heading}
+        <View style={styles.rows15}>
+          {times(8).map((i) => (
+            <View key={i} style={styles.datedRow}>
+              {date}
+              <Gap size={5} across />
+              {card}
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -92,37 +111,35 @@ export function ChurchListSkeleton({ showFilter = false }: { showFilter?: boolea
 export function EventsSkeleton() {
   const { width: w } = useScreenSize();
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
-      <ScrollView testID="events-skeleton">
+    <DatedRows
+      testID="events-skeleton"
+      heading={
         <View style={styles.inset15}>
           <Shimmer>
             <Line />
           </Shimmer>
         </View>
-        <View style={styles.rows15}>
-          {times(8).map((i) => (
-            <View key={i} style={styles.datedRow}>
-              <View style={styles.dateColumn40}>
-                <Shimmer>
-                  <Box width={25} height={60} />
-                </Shimmer>
-              </View>
-              <Gap size={5} across />
-              <View style={[flatCardDecoration, styles.fillRow]}>
-                <Shimmer>
-                  <Box width={0.25 * w} height={0.18 * w} />
-                  <View style={styles.cardTexts15}>
-                    <Box width={0.2 * w} height={18} />
-                    <Gap size={5} />
-                    <Line />
-                  </View>
-                </Shimmer>
-              </View>
-            </View>
-          ))}
+      }
+      date={
+        <View style={styles.dateColumn40}>
+          <Shimmer>
+            <Box width={25} height={60} />
+          </Shimmer>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      }
+      card={
+        <View style={[flatCardDecoration, styles.fillRow]}>
+          <Shimmer>
+            <Box width={0.25 * w} height={0.18 * w} />
+            <View style={styles.cardTexts15}>
+              <Box width={0.2 * w} height={18} />
+              <Gap size={5} />
+              <Line />
+            </View>
+          </Shimmer>
+        </View>
+      }
+    />
   );
 }
 
@@ -130,35 +147,33 @@ export function EventsSkeleton() {
 export function AgendaSkeleton() {
   const { width: w } = useScreenSize();
   return (
-    <SafeAreaView style={styles.fill} edges={['left', 'right']}>
-      <ScrollView testID="agenda-skeleton">
+    <DatedRows
+      testID="agenda-skeleton"
+      heading={
         <View style={[styles.inset15, styles.ends]}>
           <Shimmer>
             <Line width={0.3 * w} />
             <Line width={0.1 * w} />
           </Shimmer>
         </View>
-        <View style={styles.rows15}>
-          {times(8).map((i) => (
-            <View key={i} style={styles.datedRow}>
-              <View style={{ width: 0.1 * w }}>
-                <Shimmer>
-                  <Box width={0.1 * w - 15} height={40} />
-                </Shimmer>
-              </View>
-              <Gap size={5} across />
-              <View style={[flatCardDecoration, styles.fill, styles.pad15]}>
-                <Shimmer>
-                  <Box width={0.3 * w} height={18} />
-                  <Gap size={5} />
-                  <Line />
-                </Shimmer>
-              </View>
-            </View>
-          ))}
+      }
+      date={
+        <View style={{ width: 0.1 * w }}>
+          <Shimmer>
+            <Box width={0.1 * w - 15} height={40} />
+          </Shimmer>
         </View>
-      </ScrollView>
-    </SafeAreaView>
+      }
+      card={
+        <View style={[flatCardDecoration, styles.fill, styles.pad15]}>
+          <Shimmer>
+            <Box width={0.3 * w} height={18} />
+            <Gap size={5} />
+            <Line />
+          </Shimmer>
+        </View>
+      }
+    />
   );
 }
 
@@ -185,8 +200,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(28, 34, 137, 0.667)',
   },
   filter: { marginHorizontal: 20, marginVertical: 21, padding: 15 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowTexts: { flex: 1, paddingHorizontal: 20 },
   inset15: { margin: 15 },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   rows15: { marginHorizontal: 15, gap: 15 },

@@ -21,6 +21,31 @@ export function BannerSkeleton({ height }: { height: number }) {
   );
 }
 
+/** One list row: a picture beside two lines; the church list draws its rows with it too. */
+export function PictureRowShape({
+  pictureWidth,
+  pictureHeight,
+}: {
+  pictureWidth: number;
+  pictureHeight: number;
+}) {
+  const { width: w } = useScreenSize();
+  return (
+    <BlockContainer>
+      <Shimmer>
+        <View style={styles.row}>
+          <Box width={pictureWidth} height={pictureHeight} />
+          <View style={styles.rowTexts}>
+            <Line />
+            <Gap size={10} />
+            <Line width={0.3 * w} />
+          </View>
+        </View>
+      </Shimmer>
+    </BlockContainer>
+  );
+}
+
 /** Eight list rows: a picture beside two lines. */
 export function ListRowSkeleton({ squarePictures = false }: { squarePictures?: boolean }) {
   const { width: w } = useScreenSize();
@@ -29,18 +54,7 @@ export function ListRowSkeleton({ squarePictures = false }: { squarePictures?: b
   return (
     <View testID="list-row-skeleton">
       {times(8).map((i) => (
-        <BlockContainer key={i}>
-          <Shimmer>
-            <View style={styles.row}>
-              <Box width={pictureWidth} height={pictureHeight} />
-              <View style={styles.rowTexts}>
-                <Line />
-                <Gap size={10} />
-                <Line width={0.3 * w} />
-              </View>
-            </View>
-          </Shimmer>
-        </BlockContainer>
+        <PictureRowShape key={i} pictureWidth={pictureWidth} pictureHeight={pictureHeight} />
       ))}
     </View>
   );
