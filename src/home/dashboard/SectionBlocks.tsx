@@ -26,46 +26,33 @@ export function NewsSection({ block }: { block: DashboardBlock }) {
 
 /**
  * The rows of audios and videos are views of the programme and playback screens, which come
- * later; until then their place shows the row's own loading shape.
+ * later; until then both sections show their heading over the row's own loading shape.
  */
-function PendingRow() {
+function PendingSection({ block }: { block: DashboardBlock }) {
+  const strings = useStrings();
   return (
-    <View testID="pending-block">
-      <CardRowSkeleton />
+    <View style={styles.section}>
+      <SectionHeader
+        title={block.title}
+        buttonLabel={strings.viewAll}
+        onSeeAll={() => runTapAction(seeAllAction(block))}
+        topMargin={10}
+      />
+      <View testID="pending-block">
+        <CardRowSkeleton />
+      </View>
     </View>
   );
 }
 
 /** The section of on-demand audios of a category. */
 export function AudiosBlock({ block }: { block: DashboardBlock }) {
-  const strings = useStrings();
-  return (
-    <View style={styles.section}>
-      <SectionHeader
-        title={block.title}
-        buttonLabel={strings.viewAll}
-        onSeeAll={() => runTapAction(seeAllAction(block))}
-        topMargin={10}
-      />
-      <PendingRow />
-    </View>
-  );
+  return <PendingSection block={block} />;
 }
 
 /** The section of backend videos of a category, or of a YouTube playlist. */
 export function VideosBlock({ block }: { block: DashboardBlock; youtube: boolean }) {
-  const strings = useStrings();
-  return (
-    <View style={styles.section}>
-      <SectionHeader
-        title={block.title}
-        buttonLabel={strings.viewAll}
-        onSeeAll={() => runTapAction(seeAllAction(block))}
-        topMargin={10}
-      />
-      <PendingRow />
-    </View>
-  );
+  return <PendingSection block={block} />;
 }
 
 const styles = StyleSheet.create({
