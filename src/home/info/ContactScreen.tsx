@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteArguments } from '../../core/startup/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { ContactChannelRows, SocialIconButtons } from './ContactChannels';
 import { MailForm } from './MailForm';
 import { given, useStationInfo } from './useStationInfo';
+import { InfoPage } from './InfoPage';
 
 /** Route "contact": the station's channels and, when the configuration switches it on, the mail form. */
 export function ContactScreen({ args }: { args?: RouteArguments }) {
@@ -28,14 +28,11 @@ export function ContactScreen({ args }: { args?: RouteArguments }) {
     </ScrollView>
   );
 
-  if (args?.page) {
-    return (
-      <AppPage title={args.title} showBack showSearch={false} showMenu={false}>
-        {body}
-      </AppPage>
-    );
-  }
-  return body;
+  return (
+    <InfoPage args={args} showMenu={false}>
+      {body}
+    </InfoPage>
+  );
 }
 
 const styles = StyleSheet.create({ content: { padding: 20 } });

@@ -6,7 +6,6 @@ import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } fro
 import type { BankAccount, PaymentConfig } from '../../core/config/AppConfig';
 import { debugLog } from '../../core/debug';
 import type { RouteArguments } from '../../core/startup/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -16,6 +15,7 @@ import { showToast } from '../../core/ui/toast';
 import type { AppLocalizations } from '../../core/l10n/strings';
 import { clipboard } from '../../platform/clipboard';
 import { offeredMethods, paymentEntryAt, pixLabel, type PaymentMethod } from './donation';
+import { InfoPage } from './InfoPage';
 
 type MdiName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -237,14 +237,7 @@ export function DonateScreen({ args, paymentIndex }: DonateScreenProps) {
     </ScrollView>
   );
 
-  if (args?.page) {
-    return (
-      <AppPage title={args.title} showBack showMenu showSearch={false}>
-        {content}
-      </AppPage>
-    );
-  }
-  return content;
+  return <InfoPage args={args}>{content}</InfoPage>;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { directionsLink } from '../../core/links/links';
 import type { PlaceLocation } from '../../core/models/church';
 import type { RouteArguments } from '../../core/startup/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
 import { MaterialDesignIcon } from '../../core/ui/icons';
 import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';
@@ -12,6 +11,7 @@ import { LocationMapView } from './LocationMapView';
 import { openLink } from './openLink';
 import { locationPageLines } from './placeText';
 import { useStationInfo } from './useStationInfo';
+import { InfoPage } from './InfoPage';
 
 function AddressCard({ location }: { location: PlaceLocation }) {
   const [street, city] = locationPageLines(location);
@@ -58,14 +58,7 @@ export function LocationScreen({ args }: { args?: RouteArguments }) {
     </ScrollView>
   );
 
-  if (args?.page) {
-    return (
-      <AppPage title={args.title} showBack showMenu showSearch={false}>
-        {body}
-      </AppPage>
-    );
-  }
-  return body;
+  return <InfoPage args={args}>{body}</InfoPage>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteArguments } from '../../core/startup/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
 import { MaterialDesignIcon } from '../../core/ui/icons';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
@@ -8,6 +7,7 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { openFacebook, openLink } from './openLink';
 import { given, useStationInfo } from './useStationInfo';
+import { InfoPage } from './InfoPage';
 
 interface SocialEntry {
   key: string;
@@ -62,14 +62,7 @@ export function SocialScreen({ args }: { args?: RouteArguments }) {
       }
     />
   );
-  if (args?.page) {
-    return (
-      <AppPage title={args.title} showBack showMenu showSearch={false}>
-        {body}
-      </AppPage>
-    );
-  }
-  return body;
+  return <InfoPage args={args}>{body}</InfoPage>;
 }
 
 const styles = StyleSheet.create({

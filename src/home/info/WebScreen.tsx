@@ -1,9 +1,9 @@
 import { View, StyleSheet } from 'react-native';
 import { debugLog } from '../../core/debug';
 import type { RouteArguments } from '../../core/startup/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
 import { showToast } from '../../core/ui/toast';
 import { EmbeddedWebView } from '../../platform/webview';
+import { InfoPage } from './InfoPage';
 
 /**
  * Route "web": a page of the web inside the app. Every link followed stays in the view; a text the
@@ -21,14 +21,7 @@ export function WebScreen({ args }: { args?: RouteArguments }) {
       />
     </View>
   );
-  if (args?.page) {
-    return (
-      <AppPage title={args.title} showBack showMenu showSearch={false}>
-        {view}
-      </AppPage>
-    );
-  }
-  return view;
+  return <InfoPage args={args}>{view}</InfoPage>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
