@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BackButton } from './BackButton';
 import { useAppStateOnce } from './stores';
 import { useDrawerControl } from './drawerControl';
 import { usePageCloser } from './pageNavigation';
@@ -80,27 +81,15 @@ export function AppHeaderBar({
   let leading: ReactNode = null;
   if (showBack) {
     leading = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="header-back"
-        onPress={() => closer?.close(false)}
-        style={styles.back}
-      >
+      <BackButton onPress={() => closer?.close(false)} style={styles.back}>
         <MaterialIcon codePoint={BACK_ICON} size={34} color={colors.white} />
-      </Pressable>
+      </BackButton>
     );
   } else if (closer?.canClose) {
     leading = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="header-back"
-        onPress={() => closer.close()}
-        style={styles.back}
-      >
+      <BackButton onPress={() => closer.close()} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
+      </BackButton>
     );
   }
 

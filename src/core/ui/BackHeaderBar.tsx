@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackButton } from './BackButton';
 import { MaterialIcon } from './icons';
 import { usePageCloser } from './pageNavigation';
 import { colors } from './theme';
@@ -10,15 +11,9 @@ export function BackHeaderBar() {
   const closer = usePageCloser();
   return (
     <View style={styles.bar} testID="back-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="header-back"
-        onPress={() => closer?.close(false)}
-        style={styles.back}
-      >
+      <BackButton onPress={() => closer?.close(false)} style={styles.back}>
         <MaterialIcon codePoint={0xe092} size={38} color={colors.secondary} />
-      </Pressable>
+      </BackButton>
     </View>
   );
 }
