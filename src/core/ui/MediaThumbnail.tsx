@@ -34,17 +34,15 @@ export function thumbnailSize(width?: number, height?: number): { w: number | un
   return { w, h };
 }
 
-function ErrorBox({
-  w,
-  h,
-  radius,
-  personPicture,
-}: {
+/** The box drawn in place of a picture: the error box and the one still waiting for an address. */
+interface EmptyBoxProps {
   w: DimensionValue;
   h: number;
   radius: number;
   personPicture: boolean;
-}) {
+}
+
+function ErrorBox({ w, h, radius, personPicture }: EmptyBoxProps) {
   return (
     <View testID="thumbnail-error" style={[styles.errorBox, { width: w, height: h, borderRadius: radius }]}>
       <MaterialIcon
@@ -57,17 +55,7 @@ function ErrorBox({
 }
 
 /** A picture box with nothing to show: shimmers for ten seconds, then fades into the error box. */
-function MissingPicture({
-  w,
-  h,
-  radius,
-  personPicture,
-}: {
-  w: DimensionValue;
-  h: number;
-  radius: number;
-  personPicture: boolean;
-}) {
+function MissingPicture({ w, h, radius, personPicture }: EmptyBoxProps) {
   const [failed, setFailed] = useState(false);
   const fade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
