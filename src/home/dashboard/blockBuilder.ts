@@ -3,6 +3,8 @@
  * the views only render these descriptions.
  */
 import type { AppConfig, DashboardBlock, MenuItem } from '../../core/config/AppConfig';
+// Only the type: the descriptions stay plain data, the opening itself is done by the views.
+import type { OpenMenuItemOptions } from '../openMenuItem';
 
 export type BlockView =
   | { view: 'container'; title?: string; items: MenuItem[] }
@@ -17,19 +19,9 @@ export type BlockView =
   | { view: 'donate'; block: DashboardBlock }
   | { view: 'none' };
 
-/** The arguments of `openMenuItem`. */
-export interface OpenItemOptions {
-  layout: string;
-  title?: string;
-  url?: string;
-  id?: number;
-  items?: MenuItem[];
-  grid?: boolean;
-}
-
 /** What a tap does: open an address outside the app, open a configured screen, or nothing. */
 export type TapAction =
-  { action: 'external'; url: string } | { action: 'open'; options: OpenItemOptions } | { action: 'none' };
+  { action: 'external'; url: string } | { action: 'open'; options: OpenMenuItemOptions } | { action: 'none' };
 
 /** The dashboard list as the configuration holds it; read once when the home view is made. */
 export function dashboardBlocksOf(config: AppConfig | undefined): DashboardBlock[] {
