@@ -5,7 +5,7 @@ import { Shimmer, SkeletonBox } from '../../core/ui/SkeletonBox';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { colors, textStyles } from '../../core/ui/theme';
-import { useStationInfo } from './useStationInfo';
+import { useStationInfo } from '../info/useStationInfo';
 
 const BANNER_SHIMMER = { base: '#171C83', highlight: 'rgba(187, 222, 251, 0.2)' };
 

@@ -10,7 +10,7 @@ import { BannerSkeleton } from '../placeholders/lists';
 import { bannerHeightOf, linkAction, sliderIntervalMs } from './blockBuilder';
 import { runTapAction } from './runTapAction';
 import { carouselPauseMs, TURN_MS } from './sliderTiming';
-import { useStationInfo } from './useStationInfo';
+import { useStationInfo } from '../info/useStationInfo';
 
 const TURN = { type: 'timing' as const, duration: TURN_MS, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) };
 
