@@ -112,6 +112,15 @@ function userOfCookie(s, cookie) {
   return id === undefined ? undefined : s.users.get(id);
 }
 
+/** The reply to a cookie that names no open session. */
+function refuseSession(ctx) {
+  ctx.send(401, {
+    code: 'invalid_cookie',
+    message: 'Sessão inválida. Entre novamente.',
+    data: { status: 401 },
+  });
+}
+
 function findLogin(s, login) {
   const l = String(login ?? '').toLowerCase();
   return [...s.users.values()].find((u) => u.username.toLowerCase() === l || u.email.toLowerCase() === l);
@@ -284,14 +293,7 @@ export const routes = [
       const s = state(ctx);
       const b = ctx.json() ?? {};
       const u = userOfCookie(s, b.cookie);
-      if (!u) {
-        ctx.send(401, {
-          code: 'invalid_cookie',
-          message: 'Sessão inválida. Entre novamente.',
-          data: { status: 401 },
-        });
-        return;
-      }
+      if (!u) return refuseSession(ctx);
       for (const [key, field] of Object.entries(PROFILE_KEYS))
         if (typeof b[key] === 'string') u[field] = b[key];
       if (typeof b.first_name === 'string')
@@ -327,14 +329,7 @@ export const routes = [
     handler: (req, _res, ctx) => {
       const s = state(ctx);
       const u = userOfCookie(s, req.headers['user-cookie']);
-      if (!u) {
-        ctx.send(401, {
-          code: 'invalid_cookie',
-          message: 'Sessão inválida. Entre novamente.',
-          data: { status: 401 },
-        });
-        return;
-      }
+      if (!u) return refuseSession(ctx);
       s.users.delete(u.id);
       for (const [cookie, id] of s.sessions) if (id === u.id) s.sessions.delete(cookie);
       ctx.send(200, true);
