@@ -10,24 +10,34 @@ import { Box, Gap, Line, Paragraph } from './pieces';
 const background = require('../../../assets/images/background.jpg');
 
 /** A header picture with a sheet over its foot, as the detail pages draw them. */
-function DetailFrame({ pictureHeight, children }: { pictureHeight: number; children: ReactNode }) {
+function DetailFrame({
+  testID,
+  pictureHeight,
+  children,
+}: {
+  testID: string;
+  pictureHeight: number;
+  children: ReactNode;
+}) {
   const { width: w } = useScreenSize();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.grow} bounces={false}>
-      <Shimmer>
-        <Box width={w} height={pictureHeight} />
-      </Shimmer>
-      <View style={styles.sheetHolder}>
-        <ImageBackground
-          source={background}
-          resizeMode="cover"
-          style={styles.sheet}
-          imageStyle={styles.sheetImage}
-        >
-          <View style={styles.sheetContent}>{children}</View>
-        </ImageBackground>
-      </View>
-    </ScrollView>
+    <View style={styles.fill} testID={testID}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.grow} bounces={false}>
+        <Shimmer>
+          <Box width={w} height={pictureHeight} />
+        </Shimmer>
+        <View style={styles.sheetHolder}>
+          <ImageBackground
+            source={background}
+            resizeMode="cover"
+            style={styles.sheet}
+            imageStyle={styles.sheetImage}
+          >
+            <View style={styles.sheetContent}>{children}</View>
+          </ImageBackground>
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -47,15 +57,13 @@ function TitleLines() {
 export function DetailPageSkeleton() {
   const { width: w } = useScreenSize();
   return (
-    <View style={styles.fill} testID="detail-page-skeleton">
-      <DetailFrame pictureHeight={0.5625 * w}>
-        <Shimmer>
-          <TitleLines />
-          <Gap size={30} />
-          <Paragraph last={150} />
-        </Shimmer>
-      </DetailFrame>
-    </View>
+    <DetailFrame testID="detail-page-skeleton" pictureHeight={0.5625 * w}>
+      <Shimmer>
+        <TitleLines />
+        <Gap size={30} />
+        <Paragraph last={150} />
+      </Shimmer>
+    </DetailFrame>
   );
 }
 
@@ -63,33 +71,23 @@ export function DetailPageSkeleton() {
 export function PersonDetailSkeleton() {
   const { width: w } = useScreenSize();
   return (
-    <View style={styles.fill} testID="person-detail-skeleton">
-      <DetailFrame pictureHeight={w}>
-        <Shimmer>
-          <TitleLines />
-          <Gap size={30} />
-          <Paragraph last={150} />
-          <Gap size={30} />
-          <Paragraph last={150} />
-        </Shimmer>
-      </DetailFrame>
-    </View>
+    <DetailFrame testID="person-detail-skeleton" pictureHeight={w}>
+      <Shimmer>
+        <TitleLines />
+        <Gap size={30} />
+        <Paragraph last={150} />
+        <Gap size={30} />
+        <Paragraph last={150} />
+      </Shimmer>
+    </DetailFrame>
   );
 }
 
 /** The page of an event: title, the date and place cards, one paragraph. */
 export function EventDetailSkeleton() {
-  return (
-    <View style={styles.fill} testID="event-detail-skeleton">
-      <DetailFrameOfEvent />
-    </View>
-  );
-}
-
-function DetailFrameOfEvent() {
   const { width: w } = useScreenSize();
   return (
-    <DetailFrame pictureHeight={0.5625 * w}>
+    <DetailFrame testID="event-detail-skeleton" pictureHeight={0.5625 * w}>
       <Shimmer>
         <Gap size={7} />
         <Line height={24} />
