@@ -64,12 +64,17 @@ function requiredText(o: Record<string, unknown>, key: string): string {
   return v;
 }
 
+/** A switch that may be left out (or null); anything but true or false is refused. */
+function optionalFlag(o: Record<string, unknown>, key: string): boolean | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'boolean') throw new StoredNotificationsError(`"${key}" must be true or false`);
+  return v;
+}
+
 export function notificationMessageFromJson(json: unknown): NotificationMessage {
   if (!isObject(json)) throw new StoredNotificationsError('A stored message must be an object');
-  const seen = json.seen;
-  if (seen !== undefined && seen !== null && typeof seen !== 'boolean') {
-    throw new StoredNotificationsError('"seen" must be true or false');
-  }
+  const seen = optionalFlag(json, 'seen');
   const extra = json.additionalData;
   if (extra !== undefined && extra !== null && !isObject(extra)) {
     throw new StoredNotificationsError('"additionalData" must be an object');
@@ -95,10 +100,7 @@ export function notificationMessageToJson(m: NotificationMessage): Record<string
 /** The item "notification": a missing switch reads as on, a missing list as empty. */
 export function storedNotificationsFromJson(json: unknown): StoredNotifications {
   if (!isObject(json)) throw new StoredNotificationsError('The stored notifications must be an object');
-  const enable = json.enable;
-  if (enable !== undefined && enable !== null && typeof enable !== 'boolean') {
-    throw new StoredNotificationsError('"enable" must be true or false');
-  }
+  const enable = optionalFlag(json, 'enable');
   const list = json.listNotification;
   if (list !== undefined && list !== null && !Array.isArray(list)) {
     throw new StoredNotificationsError('"listNotification" must be a list');
