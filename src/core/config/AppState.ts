@@ -49,6 +49,11 @@ export class AppState extends ChangeNotifier {
     };
   }
 
+  /** Whether a load is under way. */
+  get loading(): boolean {
+    return this.inFlight !== undefined;
+  }
+
   /**
    * Fetches the remote configuration, falling back to the embedded copy. Never rejects. Loads that
    * overlap share the request in flight, so a slower failure cannot replace a served document.

@@ -49,7 +49,7 @@ describe('InfoStore', () => {
   test('no "banners" leaves the list absent', async () => {
     server.answer(() => ({ json: { phone: '1' } }));
     const { store } = storeWithCount();
-    await store.load();
+    await store.loadInfo();
     expect(store.stationInfo?.banners).toBeUndefined();
   });
 

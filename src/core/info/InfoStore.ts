@@ -28,9 +28,4 @@ export class InfoStore extends ChangeNotifier {
     this.stationInfo = info;
     this.notify();
   }
-
-  /** The start-up's name for the load. */
-  load(): Promise<void> {
-    return this.loadInfo();
-  }
 }

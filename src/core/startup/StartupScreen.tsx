@@ -58,7 +58,7 @@ export function StartupScreen() {
       if (!live) return;
       // A failed step still reaches a route: the configuration's defaults make the app available.
       decision.configLoaded(config, loggedIn);
-      void infoStore.load().catch(() => undefined);
+      void infoStore.loadInfo().catch(() => undefined);
       void notificationStore.loadNotifications().catch(() => undefined);
     })();
     return () => {

@@ -14,7 +14,7 @@ export function useConfigLoader(hook: () => void | (() => void)): void {
     let webTimer: ReturnType<typeof setTimeout> | undefined;
     if (device.isWeb) {
       webTimer = setTimeout(() => {
-        if (appState.config === undefined) {
+        if (appState.config === undefined && !appState.loading) {
           AppServices.createServices();
           void appState.load();
         }

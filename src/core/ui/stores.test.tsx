@@ -48,7 +48,7 @@ describe('root providers', () => {
     const before = { ...renders };
     act(() => {
       s.auth.notify();
-      void s.info.load();
+      void s.info.loadInfo();
     });
     expect(renders).toEqual(before);
     act(() => s.appState.notify());
