@@ -1,5 +1,5 @@
 import { debugLog } from '../core/debug';
-import { playServices } from '../core/startup/playServicesFlag';
+import { playServices } from '../core/services/playServicesFlag';
 import { cloudPlatform, type CloudPlatform } from '../platform/cloudPlatform';
 
 /** Holder of the cloud authentication, document store and messaging of the process. */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { AppServices } from '../core/startup/AppServices';
+import { AppServices } from '../core/services/AppServices';
 import { showToast } from '../core/ui/toast';
 import { useStrings } from '../core/ui/strings';
 import { reportResetPassword } from './resetPasswordFeedback';

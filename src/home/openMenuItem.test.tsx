@@ -1,11 +1,11 @@
 import { appConfigFromJson } from '../core/config/AppConfig';
-import { RouteArguments } from '../core/startup/RouteArguments';
-import { navigationBridge, setConfigSource } from '../core/startup/navigation';
+import { RouteArguments } from '../core/navigation/RouteArguments';
+import { navigationBridge, setConfigSource } from '../core/navigation/navigation';
 import { launchExternalUrl } from '../core/ui/launchExternalUrl';
 import { openMenuItem } from './openMenuItem';
 
 const mockPush = jest.fn();
-jest.mock('../core/startup/navigationRef', () => ({
+jest.mock('../core/navigation/navigationRef', () => ({
   rootNavigator: { dispatch: (action: unknown) => mockPush(action) },
 }));
 

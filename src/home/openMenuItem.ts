@@ -1,6 +1,6 @@
 import type { MenuItem } from '../core/config/AppConfig';
-import { RouteArguments } from '../core/startup/RouteArguments';
-import { currentConfig, navigateTo, navigationBridge } from '../core/startup/navigation';
+import { RouteArguments } from '../core/navigation/RouteArguments';
+import { currentConfig, navigateTo, navigationBridge } from '../core/navigation/navigation';
 
 /** Tabs the shell shows at most; later tab-bar items have no tab of their own. */
 export const MAX_CONFIGURED_TABS = 4;

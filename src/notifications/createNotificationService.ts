@@ -1,5 +1,5 @@
-import { locator } from '../core/startup/services';
-import { JsonStoreKey } from '../core/startup/serviceKeys';
+import { locator } from '../core/services/services';
+import { JsonStoreKey } from '../core/services/serviceKeys';
 import { notificationPermission } from '../platform/notificationPermission';
 import { LocalNotificationService, type NotificationService } from './NotificationService';
 

@@ -308,7 +308,7 @@ describe('AppServices', () => {
   test('reading the API service before createServices fails with a clear error', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { AppServices } = require('../startup/AppServices') as typeof import('../startup/AppServices');
+      const { AppServices } = require('../services/AppServices') as typeof import('../services/AppServices');
       expect(() => AppServices.apiService).toThrow('AppServices.apiService was read before createServices()');
     });
   });

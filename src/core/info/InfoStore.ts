@@ -1,5 +1,5 @@
 import type { ApiService } from '../api/ApiService';
-import { AppServices } from '../startup/AppServices';
+import { AppServices } from '../services/AppServices';
 import type { InfoData } from '../models/InfoData';
 import { ChangeNotifier } from '../ChangeNotifier';
 

@@ -10,31 +10,15 @@
  * ("Augosto", "Complemeto", "Prencha ..."): users and screenshots know them.
  */
 
-interface EntryTexts {
-  readonly pt: string;
-  readonly es: string;
-  readonly en: string;
-}
+import { same, spanishPending, tr, type EntryTexts } from './entryTexts';
+import { PLAYBACK_ENTRIES } from './playbackStrings';
+import { PROGRAMMES_ENTRIES } from './programmesStrings';
+import { ACCOUNTS_ENTRIES } from './accountsStrings';
+import { COMMUNITY_ENTRIES } from './communityStrings';
+import { CHURCH_ENTRIES } from './churchStrings';
+import { NOTIFICATIONS_ENTRIES } from './notificationsStrings';
 
-/** An entry whose Spanish text differs; English repeats the Portuguese. */
-function tr(pt: string, es: string): EntryTexts {
-  return { pt, es, en: pt };
-}
-
-/** An entry that reads the same in every language. */
-function same(text: string): EntryTexts {
-  return { pt: text, es: text, en: text };
-}
-
-/**
- * An entry whose Spanish text has not been written yet: until it is, the
- * Spanish set shows the Portuguese text.
- */
-function spanishPending(pt: string): EntryTexts {
-  return { pt, es: pt, en: pt };
-}
-
-const ENTRIES = {
+const CORE_ENTRIES = {
   // The only entries with an English text of their own.
   exitDialogTitle: { pt: 'Deseja sair?', es: '¿Estás seguro?', en: 'Are you sure?' },
   mapLabel: { pt: 'Mapa', es: 'Mapa', en: 'Map' },
@@ -182,6 +166,7 @@ const ENTRIES = {
   maybeLater: tr('Talvez depois', 'Tal vez más tarde'),
   linkCopied: tr('Link copiado', 'Enlace copiado'),
   comingSoon: tr('Em breve', 'Próximamente'),
+  tryAgain: tr('Tentar novamente', 'Intentar de nuevo'),
   // Names of payment services and social networks: the same in every language.
   pix: same('PIX'),
   zelle: same('Zelle'),
@@ -407,6 +392,17 @@ const ENTRIES = {
   couldNotCancelNotification: spanishPending('Não foi possível cancelar a notificação'),
   notificationCancelled: spanishPending('Notificação cancelada'),
 } satisfies Record<string, EntryTexts>;
+
+// Each feature keeps its texts in a file of its own; a key stands in one file only.
+const ENTRIES = {
+  ...CORE_ENTRIES,
+  ...PLAYBACK_ENTRIES,
+  ...PROGRAMMES_ENTRIES,
+  ...ACCOUNTS_ENTRIES,
+  ...COMMUNITY_ENTRIES,
+  ...CHURCH_ENTRIES,
+  ...NOTIFICATIONS_ENTRIES,
+};
 
 export type AppLocalizationKey = keyof typeof ENTRIES;
 

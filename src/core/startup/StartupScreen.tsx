@@ -3,14 +3,14 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { debugLog } from '../debug';
 import { device } from '../../platform/device';
-import { locator } from './services';
-import { PreferencesKey } from './serviceKeys';
-import { AppServices } from './AppServices';
+import { locator } from '../services/services';
+import { PreferencesKey } from '../services/serviceKeys';
+import { AppServices } from '../services/AppServices';
 import { StartupDecision, type FirstRoute } from './decideRoute';
 import { useAppStateOnce, useInfoStore, useNotificationStore } from '../ui/stores';
-import { useConfigLoader } from './useConfigLoader';
+import { useConfigLoader } from '../services/useConfigLoader';
 import { colors } from '../ui/theme';
-import type { RootStackParamList } from './navigationRef';
+import type { RootStackParamList } from '../navigation/navigationRef';
 
 const logo = require('../../../assets/images/logotipo.png');
 

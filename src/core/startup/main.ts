@@ -9,13 +9,15 @@ import { openJsonStore } from '../../platform/jsonStore';
 import { getPreferences } from '../../platform/preferences';
 import { startAudioService } from '../../platform/audioService';
 import { createNotificationService } from '../../notifications/createNotificationService';
-import { AppServices } from './AppServices';
+import { AppServices } from '../services/AppServices';
 import { registerServices } from './registerServices';
 import { runStartup } from './sequence';
+import { registerFeatureScreens } from './featureScreens';
 
 /** The program entry: resolves when the root view may be shown. */
 export function main(): Promise<void> {
   installBuildSettings(readBuildExtra);
+  registerFeatureScreens();
   return runStartup({
     isPhone: device.isPhone,
     cloud: cloudPlatform,

@@ -3,8 +3,8 @@ import type { Preferences } from '../../platform/preferencesCore';
 import type { AudioServiceSettings } from '../../platform/audioService';
 import type { NotificationService } from '../../notifications/NotificationService';
 import { RadioAudioHandler } from '../../playback/radio/RadioAudioHandler';
-import { locator } from './services';
-import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from './serviceKeys';
+import { locator } from '../services/services';
+import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from '../services/serviceKeys';
 
 export interface RegisterDeps {
   openJsonStore(name: string): JsonStore;

@@ -1,6 +1,6 @@
 import { debugLog } from '../debug';
 import type { CloudMessage, CloudPlatform } from '../../platform/cloudPlatform';
-import { playServices } from './playServicesFlag';
+import { playServices } from '../services/playServicesFlag';
 
 export interface StartupDeps {
   isPhone: boolean;

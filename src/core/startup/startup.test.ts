@@ -1,9 +1,9 @@
 import { runStartup, makeBackgroundMessageHandler, type StartupDeps } from './sequence';
 import { registerServices, type RegisterDeps } from './registerServices';
-import { locator } from './services';
-import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from './serviceKeys';
-import { playServices } from './playServicesFlag';
-import { AppServices, insecureSuffixFor } from './AppServices';
+import { locator } from '../services/services';
+import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from '../services/serviceKeys';
+import { playServices } from '../services/playServicesFlag';
+import { AppServices, insecureSuffixFor } from '../services/AppServices';
 import { installBuildSettings } from '../config/AppConstants';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';

@@ -7,7 +7,7 @@ import { useDrawerControl } from './drawerControl';
 import { usePageCloser } from './pageNavigation';
 import { MaterialIcon } from './icons';
 import { colors } from './theme';
-import { navigateTo } from '../startup/navigation';
+import { navigateTo } from '../navigation/navigation';
 import { SearchArguments } from '../../home/search/SearchArguments';
 
 const logo = require('../../../assets/images/appbar.png');

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { setRouteResult, type PushedRouteParams } from '../startup/navigation';
+import { setRouteResult, type PushedRouteParams } from '../navigation/navigation';
 
 /**
  * Closing the current page of the nearest navigator, with the value its opener receives. Null

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Person, Video } from '../../core/models/programme';
-import { rootNavigator } from '../../core/startup/navigationRef';
+import { rootNavigator } from '../../core/navigation/navigationRef';
 import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
 import { ContentListBlock } from './ContentListBlock';

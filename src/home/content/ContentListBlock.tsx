@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Video } from '../../core/models/programme';
-import { navigateTo } from '../../core/startup/navigation';
+import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
 import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoutePlacement } from '../../core/startup/routePlacement';
+import { useRoutePlacement } from '../../core/navigation/routePlacement';
 import { MessageView } from '../../core/ui/MessageView';
 import { ScreenBody } from '../../core/ui/ScreenBody';
 import { useAppStateOnce } from '../../core/ui/stores';

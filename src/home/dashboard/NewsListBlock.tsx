@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NewsPost } from '../../core/models/NewsPost';
-import { AppServices } from '../../core/startup/AppServices';
-import { navigateTo } from '../../core/startup/navigation';
+import { AppServices } from '../../core/services/AppServices';
+import { navigateTo } from '../../core/navigation/navigation';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';

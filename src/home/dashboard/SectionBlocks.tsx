@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { DashboardBlock } from '../../core/config/AppConfig';
-import { RouteArguments } from '../../core/startup/RouteArguments';
-import { navigateTo } from '../../core/startup/navigation';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
+import { navigateTo } from '../../core/navigation/navigation';
 import { useStrings } from '../../core/ui/strings';
 import { CardRowSkeleton } from '../placeholders/lists';
 import { seeAllAction } from './blockBuilder';

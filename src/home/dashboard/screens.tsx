@@ -1,4 +1,4 @@
-import type { ScreenMap } from '../../core/startup/screenMap';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import type { SearchArguments } from '../search/SearchArguments';
 import { SearchScreen } from '../search/SearchScreen';
 import { HomeScreen } from './HomeScreen';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { ContactChannelRows, SocialIconButtons } from './ContactChannels';
 import { MailForm } from './MailForm';

@@ -5,7 +5,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BankAccount, PaymentConfig } from '../../core/config/AppConfig';
 import { debugLog } from '../../core/debug';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useAppStateOnce } from '../../core/ui/stores';

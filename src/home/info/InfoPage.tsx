@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppPage } from '../../core/ui/AppPage';
 
 /**

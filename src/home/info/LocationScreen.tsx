@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { directionsLink } from '../../core/links/links';
 import type { PlaceLocation } from '../../core/models/church';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { MaterialDesignIcon } from '../../core/ui/icons';
 import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';

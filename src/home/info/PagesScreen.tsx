@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { ContentPage } from '../../core/models/programme';
-import { AppServices } from '../../core/startup/AppServices';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import { AppServices } from '../../core/services/AppServices';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';

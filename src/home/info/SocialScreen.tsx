@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { MaterialDesignIcon } from '../../core/ui/icons';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';

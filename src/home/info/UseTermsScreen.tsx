@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ContentPage } from '../../core/models/programme';
-import { AppServices } from '../../core/startup/AppServices';
+import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';

@@ -1,6 +1,6 @@
 import { View, StyleSheet } from 'react-native';
 import { debugLog } from '../../core/debug';
-import type { RouteArguments } from '../../core/startup/RouteArguments';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { showToast } from '../../core/ui/toast';
 import { EmbeddedWebView } from '../../platform/webview';
 import { InfoPage } from './InfoPage';

@@ -5,7 +5,7 @@ import { AppState } from '../../core/config/AppState';
 import { appConfigFromJson } from '../../core/config/AppConfig';
 import { InfoStore } from '../../core/info/InfoStore';
 import { infoDataFromJson } from '../../core/models/InfoData';
-import { RouteArguments } from '../../core/startup/RouteArguments';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppStateProvider, StoresProvider } from '../../core/ui/stores';
 import { StringsProvider } from '../../core/ui/strings';
 import { LocalNotificationService } from '../../notifications/NotificationService';

@@ -1,5 +1,5 @@
-import type { RouteArguments } from '../../core/startup/RouteArguments';
-import type { ScreenMap } from '../../core/startup/screenMap';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
+import type { ScreenMap } from '../../core/navigation/screenMap';
 import { AppUnavailableScreen } from './AppUnavailableScreen';
 import { ContactScreen } from './ContactScreen';
 import { DonateScreen } from './DonateScreen';
@@ -12,7 +12,7 @@ import { WebScreen } from './WebScreen';
 type Args = RouteArguments | undefined;
 
 /** The information screens by route name; a name found here replaces the interim page. */
-export const infoScreens: ScreenMap = {
+export const screens: ScreenMap = {
   contact: (args: Args) => <ContactScreen args={args} />,
   disabled: () => <AppUnavailableScreen />,
   location: (args: Args) => <LocationScreen args={args} />,

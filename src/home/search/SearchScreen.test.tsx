@@ -4,7 +4,7 @@ import { SearchArguments } from './SearchArguments';
 import { SearchScreen } from './SearchScreen';
 
 // The route table stands in for the list screens: it shows which route was built, with what.
-jest.mock('../../core/startup/routes', () => {
+jest.mock('../../core/navigation/routes', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     RouteView: ({

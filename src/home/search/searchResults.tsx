@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RouteArguments } from '../../core/startup/RouteArguments';
-import { RoutePlacementContext, type RoutePlacement } from '../../core/startup/routePlacement';
-import { RouteView } from '../../core/startup/routes';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
+import { RoutePlacementContext, type RoutePlacement } from '../../core/navigation/routePlacement';
+import { RouteView } from '../../core/navigation/routes';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { rootNavigator, type RootStackParamList } from '../../core/startup/navigationRef';
-import { RouteScreen } from '../../core/startup/routes';
-import { navigateTo, navigationBridge } from '../../core/startup/navigation';
-import { RouteArguments } from '../../core/startup/RouteArguments';
+import { rootNavigator, type RootStackParamList } from '../../core/navigation/navigationRef';
+import { RouteScreen } from '../../core/navigation/routes';
+import { navigateTo, navigationBridge } from '../../core/navigation/navigation';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
 
 // The screens of the other features are not under test here: every route shows its interim page.
 jest.mock('../dashboard/screens', () => ({ dashboardScreens: {} }));
-jest.mock('../info/screens', () => ({ infoScreens: {} }));
+jest.mock('../info/screens', () => ({ screens: {} }));
 
 const mockBack = { handlers: [] as (() => boolean)[], exitApp: jest.fn() };
 jest.mock('../../platform/backButton', () => ({

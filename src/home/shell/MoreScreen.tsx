@@ -4,8 +4,8 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { MaterialDesignIcon, MaterialIcon } from '../../core/ui/icons';
 import { launchExternalUrl } from '../../core/ui/launchExternalUrl';
 import { colors } from '../../core/ui/theme';
-import { RouteArguments } from '../../core/startup/RouteArguments';
-import { navigateTo } from '../../core/startup/navigation';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
+import { navigateTo } from '../../core/navigation/navigation';
 
 const CHEVRON = 0xe09c;
 

@@ -5,8 +5,8 @@ import { AppProviders, testStores } from '../testing/AppProviders';
 import { User } from '../../core/models/User';
 
 const mockNavigateTo = jest.fn(async (..._args: unknown[]) => undefined);
-jest.mock('../../core/startup/navigation', () => ({
-  ...jest.requireActual('../../core/startup/navigation'),
+jest.mock('../../core/navigation/navigation', () => ({
+  ...jest.requireActual('../../core/navigation/navigation'),
   navigateTo: (...args: unknown[]) => mockNavigateTo(...args),
 }));
 const mockShare = jest.fn(async (_text: string) => 'copied' as const);

@@ -6,10 +6,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { RouteScreen } from '../../core/startup/routes';
-import { RoutePlacementContext, type RoutePlacement } from '../../core/startup/routePlacement';
-import type { NavigatorKey, PushedRouteParams } from '../../core/startup/navigation';
-import type { RouteParams } from '../../core/startup/navigationRef';
+import { RouteScreen } from '../../core/navigation/routes';
+import { RoutePlacementContext, type RoutePlacement } from '../../core/navigation/routePlacement';
+import type { NavigatorKey, PushedRouteParams } from '../../core/navigation/navigation';
+import type { RouteParams } from '../../core/navigation/navigationRef';
 import { tabRouteArguments, type ShellTab } from './tabShell';
 
 const Stack = createNativeStackNavigator<{ route: RouteParams }>();

@@ -4,8 +4,8 @@
  * state and hands the navigators in.
  */
 import type { AppConfig, MenuItem } from '../../core/config/AppConfig';
-import { RouteArguments } from '../../core/startup/RouteArguments';
-import type { NavigationBridge } from '../../core/startup/navigation';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
+import type { NavigationBridge } from '../../core/navigation/navigation';
 import { MAX_CONFIGURED_TABS } from '../openMenuItem';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 

@@ -10,6 +10,10 @@ import { LocalNotificationService } from '../../notifications/NotificationServic
 import { NotificationStore } from '../../notifications/NotificationStore';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
+import { registerFeatureScreens } from '../../core/startup/featureScreens';
+
+// View tests open pages by route name, as the app does once start-up has run.
+registerFeatureScreens();
 
 /** The root's stores for a view test, with a configuration already loaded from the given JSON. */
 export function testStores(configJson: unknown = {}, info = new InfoStore()) {

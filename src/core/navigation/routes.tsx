@@ -9,26 +9,50 @@ import { textStyles } from '../ui/theme';
 import { RouteArguments } from './RouteArguments';
 import { resolveRoute as resolveRouteName, routeTable as routeTableNames } from './routeTable';
 import type { ScreenMap } from './screenMap';
+import { eagerBuilderFor, featureOfRoute } from './screenRegistry';
+import { FeatureLoadError, FeatureLoading, useFeatureModule } from './LazyFeature';
 import { settleRoute, type PushedRouteParams } from './navigation';
 import { useRoutePlacement } from './routePlacement';
-import { dashboardScreens } from '../../home/dashboard/screens';
-import { infoScreens } from '../../home/info/screens';
-import { DashboardScreen } from '../../home/shell/DashboardScreen';
-import { MoreScreen } from '../../home/shell/MoreScreen';
 
-/** The screens of the frame itself. */
-const frameScreens: ScreenMap = {
-  dashboard: () => <DashboardScreen />,
-  more: () => <MoreScreen />,
-};
+// "directory-category" is the directory, built exactly as for "directory".
+function screenKeyOf(name: string): string {
+  return name === 'directory-category' ? 'directory' : name;
+}
 
-function builderFor(name: string): ScreenMap[string] | undefined {
-  // "directory-category" is the directory, built exactly as for "directory".
-  const key = name === 'directory-category' ? 'directory' : name;
-  for (const map of [frameScreens, dashboardScreens, infoScreens]) {
-    if (Object.prototype.hasOwnProperty.call(map, key)) return map[key];
+/** A route whose screen lives in a feature's lazy module: its placeholder, then the screen. */
+function FeatureRoute({ feature, name, argument }: { feature: string; name: string; argument: unknown }) {
+  const state = useFeatureModule(feature);
+  if (state.kind === 'loading') return <FramedWhileLoading name={name} argument={argument} />;
+  if (state.kind === 'failed') {
+    return (
+      <FramedWhileLoading name={name} argument={argument}>
+        <FeatureLoadError onRetry={state.retry} />
+      </FramedWhileLoading>
+    );
   }
-  return undefined;
+  const build: ScreenMap[string] | undefined = state.module.screens[screenKeyOf(name)];
+  return build ? build(argument) : <InterimPage name={name} argument={argument} />;
+}
+
+/** The frame a page will have (its title and back button), around the spinner or the load error. */
+function FramedWhileLoading({
+  name,
+  argument,
+  children,
+}: {
+  name: string;
+  argument: unknown;
+  children?: ReactElement;
+}) {
+  const placement = useRoutePlacement();
+  const args = argument instanceof RouteArguments ? argument : undefined;
+  const body = children ?? <FeatureLoading />;
+  if (placement.navigator === 'tab' && !args?.page) return <ScreenBody>{body}</ScreenBody>;
+  return (
+    <AppPage title={args?.title ?? ''} showBack>
+      {body}
+    </AppPage>
+  );
 }
 
 /** The page shown for a route name that no table holds, or for a detail route given the wrong argument. */
@@ -73,10 +97,17 @@ export function RouteView({ name, argument }: { name: string; argument?: unknown
     isAdmin: () => auth.loggedIn && auth.user?.isAdmin === true,
   });
   if (resolution.kind === 'error') return <ErrorPage />;
-  const build = builderFor(name);
+  const build = eagerBuilderFor(screenKeyOf(name));
+  const feature = build ? undefined : featureOfRoute(name);
   return (
     <View style={styles.fill} testID={`route-${name}`}>
-      {build ? build(resolution.argument) : <InterimPage name={name} argument={resolution.argument} />}
+      {build ? (
+        build(resolution.argument)
+      ) : feature ? (
+        <FeatureRoute feature={feature} name={name} argument={resolution.argument} />
+      ) : (
+        <InterimPage name={name} argument={resolution.argument} />
+      )}
     </View>
   );
 }

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { debugLog } from '../debug';
+import { MessageView } from '../ui/MessageView';
+import { LoadingIndicator } from '../ui/shared/LoadingIndicator';
+import { useStrings } from '../ui/strings';
+import { colors } from '../ui/theme';
+import type { FeatureScreens } from './screenMap';
+import { loadFeature, loadedFeature } from './screenRegistry';
+
+export type FeatureState =
+  | { kind: 'loading' }
+  | { kind: 'ready'; module: FeatureScreens }
+  | { kind: 'failed'; retry: () => void };
+
+/** A feature's screen module as it arrives; a failed load offers a retry. */
+export function useFeatureModule(feature: string): FeatureState {
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ feature: string; attempt: number }>();
+  const [, setArrivals] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  useEffect(() => {
+    if (loadedFeature(feature)) return;
+    let mounted = true;
+    loadFeature(feature).then(
+      () => {
+        if (mounted) setArrivals((n) => n + 1);
+      },
+      (error: unknown) => {
+        debugLog(`Feature "${feature}" failed to load: ${String(error)}`);
+        if (mounted) setFailure({ feature, attempt });
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [feature, attempt]);
+  const loaded = loadedFeature(feature);
+  if (loaded) return { kind: 'ready', module: loaded };
+  if (failure?.feature === feature && failure.attempt === attempt) return { kind: 'failed', retry };
+  return { kind: 'loading' };
+}
+
+/** What a page shows when its feature's code could not be fetched: the load error and a retry. */
+export function FeatureLoadError({ onRetry }: { onRetry: () => void }) {
+  const strings = useStrings();
+  return (
+    <View style={styles.center} testID="feature-load-error">
+      <MessageView text={strings.errorLoading} error="" />
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{strings.tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The spinner shown while a feature's code arrives, unless the borrower gives a placeholder. */
+export function FeatureLoading() {
+  return (
+    <View style={styles.center} testID="feature-loading">
+      <LoadingIndicator />
+    </View>
+  );
+}
+
+/**
+ * A view of another feature, reached through that feature's lazy screen module so that no
+ * feature imports another's code statically. Shows the placeholder while the module arrives.
+ */
+export function lazyView<P extends object>(
+  feature: string,
+  name: string,
+  Placeholder?: ComponentType<P>,
+): ComponentType<P> {
+  function LazyFeatureView(props: P): ReactElement | null {
+    const state = useFeatureModule(feature);
+    if (state.kind === 'failed') return <FeatureLoadError onRetry={state.retry} />;
+    if (state.kind === 'loading') return Placeholder ? <Placeholder {...props} /> : <FeatureLoading />;
+    const View = state.module.views?.[name] as ComponentType<P> | undefined;
+    if (!View) {
+      debugLog(`Feature "${feature}" lends no view "${name}"`);
+      return null;
+    }
+    return <View {...props} />;
+  }
+  LazyFeatureView.displayName = `Lazy(${feature}.${name})`;
+  return LazyFeatureView;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+  },
+  retryText: { color: '#FFFFFF', fontWeight: '700' },
+});

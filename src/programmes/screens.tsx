@@ -1,0 +1,7 @@
+import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
+
+/** The programmes and news screens by route name; reached only through the start-up's `import()`. */
+export const screens: ScreenMap = {};
+
+/** Views that other features borrow through `lazyView`. */
+export const views: ViewMap = {};
