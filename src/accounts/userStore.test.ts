@@ -14,6 +14,7 @@ function memoryFiles() {
     write: async (name, text) => {
       files.set(name, text);
     },
+    setAside: async (name) => name,
   };
   return { files, open: createStoreOpener(backend) };
 }

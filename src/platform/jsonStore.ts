@@ -1,17 +1,27 @@
 import { File, Paths } from 'expo-file-system';
 import type { JsonStoreBackend } from './jsonStore.types';
-import { createStoreOpener } from './jsonStoreCore';
+import { createStoreOpener, freeName } from './jsonStoreCore';
+
+const fileOf = (name: string) => new File(Paths.document, name);
 
 /** One JSON file per store in the app's documents folder. */
 const fileBackend: JsonStoreBackend = {
   async read(name) {
-    const file = new File(Paths.document, `${name}.json`);
+    const file = fileOf(`${name}.json`);
     return file.exists ? await file.text() : null;
   },
   async write(name, text) {
-    const file = new File(Paths.document, `${name}.json`);
-    if (!file.exists) file.create();
-    file.write(text);
+    // Written beside the document and renamed over it, so a write cut short never tears it.
+    const temporary = fileOf(`${name}.json.tmp`);
+    temporary.create({ overwrite: true });
+    temporary.write(text);
+    temporary.moveSync(fileOf(`${name}.json`), { overwrite: true });
+  },
+  async setAside(name, suffix) {
+    const kept = freeName(`${name}.json${suffix}`, (n) => fileOf(n).exists);
+    const file = fileOf(`${name}.json`);
+    if (file.exists) file.moveSync(fileOf(kept));
+    return kept;
   },
 };
 

@@ -13,5 +13,11 @@ export interface JsonStore {
 /** Persists the whole document of one store. */
 export interface JsonStoreBackend {
   read(name: string): Promise<string | null>;
+  /** Replaces the document as a whole: a reader finds either the old text or the new one. */
   write(name: string, text: string): Promise<void>;
+  /**
+   * Moves the document of `name` under a name of its own that no other copy uses, so that the
+   * next write starts a fresh document beside it. Answers that name.
+   */
+  setAside(name: string, suffix: string): Promise<string>;
 }

@@ -1,13 +1,25 @@
 import type { JsonStoreBackend } from './jsonStore.types';
-import { createStoreOpener } from './jsonStoreCore';
+import { createStoreOpener, freeName } from './jsonStoreCore';
 
-/** On web each store is one localStorage entry holding the whole document. */
+const entry = (name: string) => `jsonstore:${name}`;
+
+/** On web each store is one localStorage entry holding the whole document; a write is whole. */
 const localStorageBackend: JsonStoreBackend = {
   async read(name) {
-    return globalThis.localStorage?.getItem(`jsonstore:${name}`) ?? null;
+    return globalThis.localStorage?.getItem(entry(name)) ?? null;
   },
   async write(name, text) {
-    globalThis.localStorage?.setItem(`jsonstore:${name}`, text);
+    globalThis.localStorage?.setItem(entry(name), text);
+  },
+  async setAside(name, suffix) {
+    const storage = globalThis.localStorage;
+    const kept = freeName(name + suffix, (n) => storage?.getItem(entry(n)) != null);
+    const text = storage?.getItem(entry(name));
+    if (storage && text != null) {
+      storage.setItem(entry(kept), text);
+      storage.removeItem(entry(name));
+    }
+    return kept;
   },
 };
 

@@ -1,3 +1,4 @@
+import { debugLog } from '../core/debug';
 import type { JsonStore, JsonStoreBackend } from './jsonStore.types';
 
 type Doc = Record<string, unknown>;
@@ -6,19 +7,36 @@ class BackedJsonStore implements JsonStore {
   readonly ready: Promise<void>;
   private doc: Doc = {};
   private writes: Promise<void> = Promise.resolve();
+  /** False when a damaged document could not be moved aside: writing would destroy it. */
+  private writable = true;
 
   constructor(
     readonly name: string,
     private readonly backend: JsonStoreBackend,
   ) {
     this.ready = this.backend.read(name).then(
-      (text) => {
-        this.doc = parseDoc(text);
+      async (text) => {
+        const doc = parseDoc(text);
+        if (doc) this.doc = doc;
+        else await this.keepAside('cannot be parsed');
       },
-      () => {
-        this.doc = {};
-      },
+      () => this.keepAside('cannot be read'),
     );
+  }
+
+  /**
+   * A damaged document may still hold a sign-in or an inbox worth recovering by hand: it is
+   * moved aside before the store starts empty, never overwritten.
+   */
+  private async keepAside(why: string): Promise<void> {
+    this.doc = {};
+    try {
+      const kept = await this.backend.setAside(this.name, `.damaged-${Date.now()}`);
+      debugLog(`The store "${this.name}" ${why}; it was kept as "${kept}" and starts empty`);
+    } catch (e) {
+      this.writable = false;
+      debugLog(`The store "${this.name}" ${why} and could not be kept aside; it is not written: `, e);
+    }
   }
 
   getItem(key: string): unknown {
@@ -38,21 +56,29 @@ class BackedJsonStore implements JsonStore {
 
   /** Writes one at a time, in call order, so a late write never overwrites a newer one. */
   private flush(): Promise<void> {
+    if (!this.writable) return Promise.resolve();
     const text = JSON.stringify(this.doc);
     this.writes = this.writes.catch(() => undefined).then(() => this.backend.write(this.name, text));
     return this.writes;
   }
 }
 
-function parseDoc(text: string | null): Doc {
-  if (!text) return {};
+/** The document, or undefined when the text is not one. */
+function parseDoc(text: string | null): Doc | undefined {
+  if (text === null) return {};
   try {
     const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Doc) : {};
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Doc) : undefined;
   } catch {
-    // A damaged file starts afresh rather than stopping the app.
-    return {};
+    return undefined;
   }
+}
+
+/** The first of `base`, `base-1`, `base-2`… that `taken` does not hold. */
+export function freeName(base: string, taken: (name: string) => boolean): string {
+  let name = base;
+  for (let i = 1; taken(name); i++) name = `${base}-${i}`;
+  return name;
 }
 
 /** Opening is keyed by name: the same name gives the same store object for the process. */
@@ -79,6 +105,12 @@ export function memoryBackend(
     },
     async write(name, text) {
       files[name] = text;
+    },
+    async setAside(name, suffix) {
+      const kept = freeName(name + suffix, (n) => n in files);
+      if (name in files) files[kept] = files[name];
+      delete files[name];
+      return kept;
     },
   };
 }

@@ -117,10 +117,45 @@ describe('JSON store', () => {
     expect(reopened.getItem('k')).toEqual([1, 2]);
   });
 
-  test('a damaged file starts an empty store', async () => {
-    const store = createStoreOpener(memoryBackend({ teravox: '{oops' }))('teravox');
+  test.each([
+    ['not JSON', '{"userInfo":{"name":"Ma'],
+    ['not a document', '[1,2]'],
+    ['empty', ''],
+  ])('a damaged file (%s) is kept aside; the fresh store writes beside it', async (_, damaged) => {
+    const texts: unknown[] = [];
+    setDebugSink((t) => texts.push(t));
+    const backend = memoryBackend({ teravox: damaged, 'teravox.damaged-1000': 'older' });
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
+    const store = createStoreOpener(backend)('teravox');
     await store.ready;
+    jest.restoreAllMocks();
+    setDebugSink(null);
     expect(store.getItem('userInfo')).toBeUndefined();
+    await store.setItem('notificationFirst', true);
+    expect(backend.files).toEqual({
+      teravox: '{"notificationFirst":true}',
+      'teravox.damaged-1000': 'older',
+      'teravox.damaged-1000-1': damaged,
+    });
+    expect(texts).toEqual([expect.stringContaining('kept as "teravox.damaged-1000-1"')]);
+  });
+
+  test('a file that cannot be read is kept aside too; one that cannot be moved is never written', async () => {
+    const unreadable = { ...memoryBackend({ teravox: '{"a":1}' }), read: () => Promise.reject(new Error('EIO')) };
+    const kept = createStoreOpener(unreadable)('teravox');
+    await kept.ready;
+    await kept.setItem('b', 2);
+    expect(Object.values(unreadable.files)).toEqual(['{"a":1}', '{"b":2}']);
+
+    const stuck = {
+      ...memoryBackend({ teravox: '{oops' }),
+      setAside: () => Promise.reject(new Error('EACCES')),
+    };
+    const store = createStoreOpener(stuck)('teravox');
+    await store.ready;
+    await store.setItem('b', 2);
+    expect(store.getItem('b')).toBe(2);
+    expect(stuck.files).toEqual({ teravox: '{oops' });
   });
 });
 
