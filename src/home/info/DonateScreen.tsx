@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BankAccount, PaymentConfig } from '../../core/config/AppConfig';
 import { debugLog } from '../../core/debug';
+import { useBackPress } from '../../core/navigation/backPress';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { cardDecoration } from '../../core/ui/shared/decorations';
@@ -27,9 +28,12 @@ const TILES: Record<PaymentMethod, { icon: MdiName; name: (s: AppLocalizations) 
   banks: { icon: 'numeric', name: (s) => s.bankTransfer },
 };
 
+/** Removals the page asks for with a back (the header's or the system's); a reset passes. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
 /**
  * While `active`, a back press (the system's or the header's) runs `onBack` instead of leaving the
- * page. Outside a navigator only the system back is caught.
+ * page. Removals the app makes itself (a sign-out resetting to the sign-in page) go through.
  */
 function useBackInterceptor(active: boolean, onBack: () => void) {
   const navigation = useContext(NavigationContext);
@@ -37,20 +41,14 @@ function useBackInterceptor(active: boolean, onBack: () => void) {
   useEffect(() => {
     handler.current = onBack;
   }, [onBack]);
+  useBackPress(active, () => handler.current());
   useEffect(() => {
     if (!active) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler.current();
-      return true;
-    });
-    const unsubscribe = navigation?.addListener('beforeRemove', (e) => {
+    return navigation?.addListener('beforeRemove', (e) => {
+      if (!BACK_ACTIONS.has(e.data.action.type)) return;
       e.preventDefault();
       handler.current();
     });
-    return () => {
-      sub.remove();
-      unsubscribe?.();
-    };
   }, [active, navigation]);
 }
 

@@ -2,6 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppProviders, testStores } from '../testing/AppProviders';
 import { SearchArguments } from './SearchArguments';
 import { SearchScreen } from './SearchScreen';
+import { createSystemBack } from '../../testing/systemBack';
+
+const mockBack = createSystemBack();
+jest.mock('../../platform/backButton', () => ({
+  backButton: {
+    subscribe: (handler: () => boolean) => mockBack.adapter.subscribe(handler),
+    exitApp: () => mockBack.adapter.exitApp(),
+  },
+}));
 
 // The route table stands in for the list screens: it shows which route was built, with what.
 jest.mock('../../core/navigation/routes', () => {
@@ -72,5 +81,18 @@ describe('search screen', () => {
       fireEvent(screen.getByTestId('search-input'), 'submitEditing', { nativeEvent: { text: 'rock' } });
     });
     expect(screen.getByText('Nenhum resultado encontrado')).toBeTruthy();
+  });
+
+  test('a back press closes the open bar and stays; with the bar closed it leaves the press to the page', async () => {
+    await open('news');
+    await openBar();
+    expect(screen.getByTestId('search-input')).toBeTruthy();
+    let used = false;
+    act(() => {
+      used = mockBack.press();
+    });
+    expect(used).toBe(true);
+    expect(screen.queryByTestId('search-input')).toBeNull();
+    expect(mockBack.press()).toBe(false);
   });
 });

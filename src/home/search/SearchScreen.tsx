@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBackPress } from '../../core/navigation/backPress';
 import { locator } from '../../core/services/services';
 import { JsonStoreKey } from '../../core/services/serviceKeys';
 import { ScreenBody } from '../../core/ui/ScreenBody';
@@ -51,6 +52,8 @@ export function SearchScreen({ args, store }: { args: SearchArguments; store?: J
       Keyboard.dismiss();
     }
   }, [session.barOpen]);
+
+  useBackPress(session.barOpen, () => session.setBarOpen(false));
 
   const back = () => {
     if (session.barOpen) session.setBarOpen(false);

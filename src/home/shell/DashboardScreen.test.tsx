@@ -7,21 +7,21 @@ import { RouteScreen } from '../../core/navigation/routes';
 import { navigateTo, navigationBridge } from '../../core/navigation/navigation';
 import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
+import { createSystemBack } from '../../testing/systemBack';
 
 // The screens of the other features are not under test here: every route shows its interim page.
 jest.mock('../dashboard/screens', () => ({ dashboardScreens: {} }));
-jest.mock('../info/screens', () => ({ screens: {} }));
+jest.mock('../info/screens', () => {
+  const { createElement } = jest.requireActual('react');
+  const { DonateScreen } = jest.requireActual('../info/DonateScreen');
+  return { screens: { donate: (args: unknown) => createElement(DonateScreen, { args }) } };
+});
 
-const mockBack = { handlers: [] as (() => boolean)[], exitApp: jest.fn() };
+const mockBack = createSystemBack();
 jest.mock('../../platform/backButton', () => ({
   backButton: {
-    subscribe(handler: () => boolean) {
-      mockBack.handlers.push(handler);
-      return () => {
-        mockBack.handlers = mockBack.handlers.filter((h) => h !== handler);
-      };
-    },
-    exitApp: () => mockBack.exitApp(),
+    subscribe: (handler: () => boolean) => mockBack.adapter.subscribe(handler),
+    exitApp: () => mockBack.adapter.exitApp(),
   },
 }));
 
@@ -41,8 +41,15 @@ const TABBAR = [
 ];
 const MORE = [{ layout: 'events', icon: 'calendar', title: 'Eventos' }];
 
+const PAYMENT = [{ pixKey: 'doacoes@radio.com.br', zelle: 'zelle@radio.com' }];
+
 function config(overrides: Record<string, unknown> = {}) {
-  return { config: { navTabs: true, login: false }, layout: { tabbar: TABBAR, more: MORE }, ...overrides };
+  return {
+    config: { navTabs: true, login: false },
+    layout: { tabbar: TABBAR, more: MORE },
+    payment: PAYMENT,
+    ...overrides,
+  };
 }
 
 async function renderShell(doc: unknown = config()) {
@@ -79,11 +86,9 @@ async function pushInCurrentTab(title: string) {
 }
 
 function pressBack(): boolean {
-  const handler = mockBack.handlers.at(-1);
-  if (!handler) throw new Error('no back handler');
   let used = false;
   act(() => {
-    used = handler();
+    used = mockBack.press();
   });
   return used;
 }
@@ -92,7 +97,10 @@ beforeEach(() => {
   const bridge = navigationBridge();
   bridge.lastTabIndex = undefined;
   mockBack.exitApp.mockClear();
+  mockBack.catchDirectListeners();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('tab shell', () => {
   test('six tab-bar items and a "more" list give four tabs and "Mais"; an item without icon keeps its tab', async () => {
@@ -181,5 +189,54 @@ describe('tab shell', () => {
     // "audios" is the fifth tab-bar item: it has no tab, so it opens as a page of its own.
     await act(async () => navigationBridge().switchToRoute?.('audios'));
     expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ name: 'audios' });
+  });
+});
+
+describe('back press with something open', () => {
+  async function openDonationWithPix(root: boolean) {
+    await act(async () => {
+      void navigateTo('donate', { argument: new RouteArguments({ id: 0 }), root });
+    });
+    fireEvent.press(await screen.findByTestId('donate-method-pix'));
+    expect(screen.getByTestId('donate-key-pix')).toBeTruthy();
+  }
+
+  test('a donation page in a hidden tab leaves the press to the shown tab', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await openDonationWithPix(false);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    pressBack();
+    await act(async () => undefined);
+    expect(await screen.findByText('Deseja sair?')).toBeTruthy();
+    // Shown again, the page still takes the press back to its chooser.
+    fireEvent.press(screen.getByText('Ficar'));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    pressBack();
+    expect(screen.getByTestId('donate-method-pix')).toBeTruthy();
+  });
+
+  test('the donation guard keeps a back but lets a reset made by the app through', async () => {
+    await renderShell();
+    await openDonationWithPix(true);
+    await act(async () => rootNavigator.goBack());
+    expect(screen.getByTestId('donate-method-pix')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('donate-method-pix'));
+    await act(async () => {
+      rootNavigator.reset({ index: 0, routes: [{ name: 'route', params: { name: 'login' } }] });
+    });
+    expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ name: 'login' });
+  });
+
+  test('an open side menu closes first; the tab stays and asks nothing', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await pushInCurrentTab('Primeira');
+    fireEvent.press(screen.getByTestId('header-Menu'));
+    expect(screen.getByTestId('side-menu-drawer')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('side-menu-drawer')).toBeNull();
+    expect(stackTexts(1)).toContain('Primeira');
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
   });
 });

@@ -12,6 +12,7 @@ import { useConfigLoader } from '../../core/services/useConfigLoader';
 import { navigationBridge, pushRoute, type NavigatorKey } from '../../core/navigation/navigation';
 import { navigationTheme } from '../../core/navigation/navigationTheme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
+import { PageShownContext } from '../../core/navigation/backPress';
 import { backButton } from '../../platform/backButton';
 import { EndDrawer } from './EndDrawer';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -99,6 +100,8 @@ function BottomBar({ tabs, index, onTap }: { tabs: ShellTab[]; index: number; on
 interface Built {
   controller: TabShellController<NavigatorKey>;
   keys: NavigatorKey[];
+  /** Per tab: whether its pages are on screen (the tab is selected and the shell is on top). */
+  shownOf: (() => boolean)[];
 }
 
 function useController(controller: TabShellController<NavigatorKey> | undefined) {
@@ -142,7 +145,10 @@ export function DashboardScreen() {
     });
     bridge.switchToRoute = (name) => controller.switchToRoute(name);
     bridge.currentNavigatorKey = () => controller.currentNavigatorKey();
-    setBuilt({ controller, keys });
+    const shownOf = keys.map(
+      (_, i) => () => (navigation ? navigation.isFocused() : true) && controller.state.index === i,
+    );
+    setBuilt({ controller, keys, shownOf });
   });
 
   const state = useController(built?.controller);
@@ -170,6 +176,7 @@ export function DashboardScreen() {
   }
   const { controller, keys } = built;
   const navTabs = config.config?.navTabs === true;
+  const shownOf = (i: number) => built.shownOf[i];
   const answer = (leave: boolean) => {
     exitQuestion?.(leave);
     setExitQuestion(undefined);
@@ -195,7 +202,9 @@ export function DashboardScreen() {
                 style={[StyleSheet.absoluteFill, i === state.index ? styles.shown : styles.hidden]}
                 testID={`tab-stack-${i}`}
               >
-                <TabNavigator tab={tab} navigatorKey={keys[i]} theme={navigationTheme} />
+                <PageShownContext.Provider value={shownOf(i)}>
+                  <TabNavigator tab={tab} navigatorKey={keys[i]} theme={navigationTheme} />
+                </PageShownContext.Provider>
               </View>
             ))}
           </View>

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBackPress } from '../../core/navigation/backPress';
 import { DrawerControlContext, type DrawerControl } from '../../core/ui/drawerControl';
 import { colors } from '../../core/ui/theme';
 import { SideMenu } from './SideMenu';
@@ -16,6 +17,8 @@ export function EndDrawer({ width, children }: { width: number; children: ReactN
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
+  // The drawer library leaves the back press to the page under it.
+  useBackPress(open, () => setOpen(false));
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer
