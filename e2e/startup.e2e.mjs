@@ -31,3 +31,22 @@ test('a configuration with "enabled": false shows the disabled route', async () 
   await page.getByTestId('route-disabled').waitFor({ timeout: 20000 });
   await context.close();
 });
+
+test('the web build never asks for the notification permission by itself', async () => {
+  const { page, context, base } = await freshPage();
+  await page.addInitScript(() => {
+    window.__permissionAsked = 0;
+    if (typeof Notification === 'undefined') return;
+    Notification.requestPermission = () => {
+      window.__permissionAsked += 1;
+      return Promise.resolve('default');
+    };
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('route-dashboard').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(5000);
+  assert.equal(await page.evaluate(() => window.__permissionAsked), 0);
+  const stored = await page.evaluate(() => localStorage.getItem('jsonstore:teravox'));
+  assert.ok(!stored || !stored.includes('notificationFirst'), stored ?? '');
+  await context.close();
+});

@@ -1,4 +1,7 @@
 import type { JsonStore } from '../platform/jsonStore.types';
+import type { PermissionSource } from '../platform/notificationPermission.types';
+
+export type { PermissionSource };
 
 /** What the root view hands to the push handlers, so an opened push can reach the app. */
 export interface PushHandlerHost {
@@ -20,12 +23,6 @@ export interface NotificationService {
   setPushUserId(id: string): Promise<void>;
 }
 
-/** The permission as the platform answers it. */
-export interface PermissionSource {
-  get(): Promise<boolean>;
-  request(): Promise<boolean>;
-}
-
 const FIRST_KEY = 'notificationFirst';
 
 abstract class BaseNotificationService implements NotificationService {
@@ -40,12 +37,14 @@ abstract class BaseNotificationService implements NotificationService {
     void host;
   }
 
+  /**
+   * The question comes once per installation, whatever the answer: the flag is written before
+   * asking. Later calls answer false; whoever needs the real state asks `hasPermission`.
+   */
   async requestPermission(): Promise<boolean> {
-    if (this.store.getItem(FIRST_KEY) === undefined) {
-      await this.store.setItem(FIRST_KEY, false);
-      return this.permission.request();
-    }
-    return this.permission.get();
+    if (!this.permission.askable || this.store.getItem(FIRST_KEY) !== undefined) return false;
+    await this.store.setItem(FIRST_KEY, true);
+    return this.permission.request();
   }
 
   hasPermission(): Promise<boolean> {

@@ -12,7 +12,7 @@ async function setup({
   if (stored !== undefined) files.teravox = JSON.stringify({ notification: stored });
   const store = createStoreOpener(memoryBackend(files))('teravox');
   await store.ready;
-  const permission = { granted, get: async () => permission.granted, request: async () => ask };
+  const permission = { askable: true, granted, get: async () => permission.granted, request: async () => ask };
   const prefsData = new Map<string, string>([
     ['schedule_12', 'true'],
     ['schedule_40', 'true'],

@@ -1,17 +1,15 @@
-import type { PermissionSource } from '../notifications/NotificationService';
+import type { PermissionSource } from './notificationPermission.types';
 
-/** The browser's notification permission. */
+/**
+ * The web build receives no pushes: it never puts the browser's permission question to the
+ * listener, and counts notifications as not permitted.
+ */
 export const notificationPermission: PermissionSource = {
+  askable: false,
   async get() {
-    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+    return false;
   },
   async request() {
-    if (typeof Notification === 'undefined') return false;
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
-    try {
-      return (await Notification.requestPermission()) === 'granted';
-    } catch {
-      return false;
-    }
+    return false;
   },
 };

@@ -1,4 +1,5 @@
 import { runStartup, makeBackgroundMessageHandler, type StartupDeps } from './sequence';
+import { fakePermission } from '../../platform/notificationPermission.fake';
 import { registerServices, type RegisterDeps } from './registerServices';
 import { locator } from '../services/services';
 import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from '../services/serviceKeys';
@@ -81,7 +82,7 @@ describe('service registration', () => {
       createNotificationService: () => {
         order.push('notifications');
         const store = locator.get(JsonStoreKey);
-        return new LocalNotificationService(store, { get: async () => false, request: async () => false });
+        return new LocalNotificationService(store, fakePermission());
       },
       startAudioService: async (builder, settings) => {
         order.push(`audio:${settings.androidNotificationChannelName}`);

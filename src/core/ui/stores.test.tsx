@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { fakePermission } from '../../platform/notificationPermission.fake';
 import { Text } from 'react-native';
 import { AppState } from '../config/AppState';
 import { AuthService } from '../../accounts/AuthService';
@@ -18,7 +19,7 @@ import {
 
 function setup() {
   const store = createStoreOpener(memoryBackend())('teravox');
-  const service = new LocalNotificationService(store, { get: async () => false, request: async () => false });
+  const service = new LocalNotificationService(store, fakePermission());
   return {
     appState: new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) }),
     auth: new AuthService(store),

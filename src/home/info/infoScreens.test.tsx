@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakePermission } from '../../platform/notificationPermission.fake';
 import type { ReactElement } from 'react';
 import { AuthService } from '../../accounts/AuthService';
 import { AppState } from '../../core/config/AppState';
@@ -70,7 +71,7 @@ const STATION = {
 
 async function renderWith(ui: ReactElement, { config = {}, info }: { config?: object; info?: object } = {}) {
   const store = createStoreOpener(memoryBackend())('teravox');
-  const service = new LocalNotificationService(store, { get: async () => false, request: async () => false });
+  const service = new LocalNotificationService(store, fakePermission());
   const appState = new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) });
   appState.config = appConfigFromJson(config);
   const infoStore = new InfoStore();

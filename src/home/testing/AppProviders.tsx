@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fakePermission } from '../../platform/notificationPermission.fake';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../../accounts/AuthService';
 import { appConfigFromJson } from '../../core/config/AppConfig';
@@ -18,7 +19,7 @@ registerFeatureScreens();
 /** The root's stores for a view test, with a configuration already loaded from the given JSON. */
 export function testStores(configJson: unknown = {}, info = new InfoStore()) {
   const store = createStoreOpener(memoryBackend())('teravox');
-  const service = new LocalNotificationService(store, { get: async () => false, request: async () => false });
+  const service = new LocalNotificationService(store, fakePermission());
   const appState = new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) });
   appState.config = appConfigFromJson(configJson);
   return {
