@@ -219,6 +219,23 @@ describe('read endpoints: what the server receives', () => {
   });
 });
 
+describe('an empty or blank base address counts as absent', () => {
+  const calls: [string, (base: string | undefined) => Call][] = [
+    ['GetSchedule', (base) => (a) => a.GetSchedule(3, { baseUrl: base })],
+    ['GetEvents', (base) => (a) => a.GetEvents({ baseUrl: base, search: '' })],
+    ['GetEvent', (base) => (a) => a.GetEvent(base, 8)],
+    ['getAppointments', (base) => (a) => a.getAppointments(2000, 'missa', 1000, { baseUrl: base })],
+    ['GetNews', (base) => (a) => a.GetNews(0, base)],
+  ];
+  test.each(calls)('%s', async (_what, call) => {
+    server.answer(() => ({ json: _what === 'GetEvent' ? {} : [] }));
+    for (const base of [undefined, '', '  ']) await call(base)(api);
+    const [absent, ...blank] = server.requests.map((r) => r.path);
+    expect(absent).toMatch(/^\/wp-json\//);
+    expect(blank).toEqual([absent, absent]);
+  });
+});
+
 describe('read endpoints: failures reach the caller', () => {
   test('a list endpoint given an object fails with a type error and builds its debug text', async () => {
     server.answer(() => ({ status: 404, json: { code: 'rest_no_route', message: 'Nenhuma rota' } }));

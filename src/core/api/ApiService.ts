@@ -54,7 +54,7 @@ import {
   type ScheduleItem,
   type Video,
 } from '../models/programme';
-import { categoryPart, encodeValue, int, parseAddress, searchPart } from './address';
+import { categoryPart, encodeValue, int, namedBase, parseAddress, searchPart } from './address';
 import { userFromApi, userFromSocial, type User } from '../models/User';
 import { ApiError, messageOf } from './ApiError';
 import {
@@ -281,7 +281,7 @@ export class ApiService {
       'GetSchedule Error : ',
       () => {
         const query = (given(scheduleId) ? 'id=' + int(scheduleId) : '') + (next ? '&next=1' : '');
-        return this.address(given(baseUrl) ? baseUrl : this.siteUrl, '/wp-json/schedule/v1/list?' + query);
+        return this.address(namedBase(baseUrl) ?? this.siteUrl, '/wp-json/schedule/v1/list?' + query);
       },
       scheduleItemFromJson,
     );
@@ -303,7 +303,7 @@ export class ApiService {
         searchPart('search', search) +
         (items !== 10 ? '&per_page=' + int(items) : '');
       const reply = await this.get(
-        this.address(newsBase(baseUrl, this.siteUrl), '/wp-json/wp/v2/posts?' + query),
+        this.address(namedBase(baseUrl) ?? this.siteUrl, '/wp-json/wp/v2/posts?' + query),
       );
       const json = replyJson(reply);
       if (reply.status !== 200) throw new ApiError(messageOf(json), { status: reply.status });
@@ -316,7 +316,7 @@ export class ApiService {
       'GetNewsList Error : ',
       () =>
         this.address(
-          newsBase(baseUrl, this.siteUrl),
+          namedBase(baseUrl) ?? this.siteUrl,
           '/wp-json/news/v1/list?page=1' +
             categoryPart('categories', category) +
             (featured !== 0 ? '&featured=' + int(featured) : ''),
@@ -391,7 +391,6 @@ export class ApiService {
     );
   }
 
-  /** A base given as an empty text is still used: only an absent one means the station's site. */
   GetEvents({
     baseUrl,
     category = 0,
@@ -409,7 +408,7 @@ export class ApiService {
       'GetEvents Error : ',
       () =>
         this.address(
-          given(baseUrl) ? baseUrl : this.siteUrl,
+          namedBase(baseUrl) ?? this.siteUrl,
           '/wp-json/events/v1/list?page=' +
             int(page) +
             '&items=' +
@@ -476,7 +475,7 @@ export class ApiService {
       'getAppointments Error : ',
       () =>
         this.address(
-          given(baseUrl) ? baseUrl : this.siteUrl,
+          namedBase(baseUrl) ?? this.siteUrl,
           '/wp-json/appointments/v1/list?' +
             'start=' +
             int(start) +
@@ -548,7 +547,7 @@ export class ApiService {
   GetEvent(baseUrl: Maybe<string>, eventId: number): Promise<Event> {
     return this.item(
       'GetEvent Error: ',
-      () => this.address(given(baseUrl) ? baseUrl : this.siteUrl, '/wp-json/event/v1/' + segment(eventId)),
+      () => this.address(namedBase(baseUrl) ?? this.siteUrl, '/wp-json/event/v1/' + segment(eventId)),
       eventFromJson,
     );
   }
@@ -876,11 +875,6 @@ function pageCatSearch(category: Maybe<number>, page: number, search: Maybe<stri
 /** An id at the end of a path: integers stay as they are, any text is encoded as one segment. */
 function segment(id: number | string): string {
   return typeof id === 'number' ? int(id) : encodeValue(id);
-}
-
-/** The news site of the configuration, or the station's own when it names none or an empty one. */
-function newsBase(baseUrl: Maybe<string>, siteUrl: string): string {
-  return given(baseUrl) && baseUrl !== '' ? baseUrl : siteUrl;
 }
 
 /** A social sign-in's reply: the user when it holds both the site's user id and a cookie. */
