@@ -6,15 +6,18 @@ const env = (name: string): string => process.env[name] ?? '';
 
 // The outside links the app asks the system about before opening them: mail, phone, web pages
 // (the messaging, Telegram, maps and social sites among them) and the Facebook app. Android 11+
-// and iOS answer "cannot open" for any scheme an app has not declared.
+// and iOS answer "cannot open" for any scheme an app has not declared. The rating action opens
+// the platform's store app by its own scheme when the configuration names the app by its id.
 const QUERIED_SCHEMES = ['mailto', 'tel', 'http', 'https', 'fb'];
+const ANDROID_QUERIED_SCHEMES = [...QUERIED_SCHEMES, 'market'];
+const IOS_QUERIED_SCHEMES = [...QUERIED_SCHEMES, 'itms-apps'];
 
 const withLinkQueries: ConfigPlugin = (appConfig) =>
   withAndroidManifest(appConfig, (c) => {
     const queries = (c.modResults.manifest.queries ??= []);
     // The launcher asks with a view intent of the address, so that is the intent declared.
     queries.push({
-      intent: QUERIED_SCHEMES.map((scheme) => ({
+      intent: ANDROID_QUERIED_SCHEMES.map((scheme) => ({
         action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
         data: [{ $: { 'android:scheme': scheme } }],
       })),
@@ -35,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: {
       supportsTablet: false,
       bundleIdentifier: process.env.STATION_IOS_BUNDLE_ID || 'br.com.station.app',
-      infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+      infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
     },
     android: {
       package: process.env.STATION_ANDROID_PACKAGE || 'br.com.station.app',
