@@ -86,14 +86,32 @@ describe('sign-in restore and sign-out', () => {
     expect(notified()).toBe(1);
   });
 
-  test('a sign-out whose preference write fails stops there, keeping the stored user', async () => {
+  test.each([
+    ['the first preference write', 'pref', 1],
+    ['the removal of the stored user', 'store', 0],
+    ['the removal of the protected cookie', 'secure', 0],
+    ['the last preference write', 'pref', 2],
+  ] as const)('a sign-out failing at %s changes nothing and reports it', async (_, where, nth) => {
     const s = await setup(storedUser);
-    s.preferences.setBool = async () => {
+    await s.secure.setItem('userInfo', JSON.stringify({ cookie: 'c00kie' }));
+    const { auth, notified } = make(s);
+    await auth.restored;
+    const fail = () => {
       throw new Error('disco cheio');
     };
-    const { auth, notified } = make(s);
+    let prefWrites = 0;
+    const setBool = s.preferences.setBool;
+    if (where === 'pref') {
+      s.preferences.setBool = async (key, value) => (++prefWrites === nth ? fail() : setBool(key, value));
+    }
+    if (where === 'store') s.store.deleteItem = async () => fail();
+    if (where === 'secure') s.secure.deleteItem = async () => fail();
     await expect(auth.logout()).rejects.toThrow('disco cheio');
+    expect(auth.loggedIn).toBe(true);
+    expect(auth.user?.email).toBe('maria@exemplo.com.br');
     expect(s.store.getItem('userInfo')).toMatchObject({ email: 'maria@exemplo.com.br' });
+    expect(JSON.parse(s.secure.entries.get('userInfo') ?? '{}')).toMatchObject({ cookie: 'c00kie' });
+    expect(s.prefsData.get('loggedIn')).toBe('true');
     expect(notified()).toBe(0);
   });
 

@@ -84,23 +84,27 @@ export class AuthService extends ChangeNotifier {
 
   /**
    * Signs out: forgets the user at once, clears the signed-in preference, and after a short pause
-   * removes the stored user; listeners hear of it at the end. A failure while writing the
-   * preference ends the sign-out there, without the removal.
+   * removes the stored user; listeners hear of it at the end. It completes or changes nothing: on
+   * a failure the user, the stored user and the preference are put back and the failure reaches
+   * the caller, so the menu and the next start agree with what is stored.
    */
   async logout(): Promise<void> {
+    const { user, loggedIn } = this;
     this.user = undefined;
     this.loggedIn = false;
     const preferences = this.options.preferences?.();
-    await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
-    await (this.options.wait ?? defaultWait)(LOGOUT_PAUSE_MS);
     try {
+      await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
+      await (this.options.wait ?? defaultWait)(LOGOUT_PAUSE_MS);
       await this.userStore.clear();
       await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
     } catch (error) {
-      debugLog(
-        '[AuthService] removing the stored user failed: ' +
-          (error instanceof Error ? error.name : typeof error),
-      );
+      debugLog('[AuthService] the sign-out failed: ' + (error instanceof Error ? error.name : typeof error));
+      this.user = user;
+      this.loggedIn = loggedIn;
+      if (user) await this.userStore.save(user).catch(() => undefined);
+      if (loggedIn) await preferences?.setBool(LOGGED_IN_PREFERENCE, true).catch(() => undefined);
+      throw error;
     }
     this.notify();
   }

@@ -14,6 +14,7 @@ import { fullName } from '../../accounts/AuthService';
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { AppLocalizations } from '../../core/l10n/strings';
 import { shareText } from '../../core/ui/shareText';
+import { showToast } from '../../core/ui/toast';
 import { storeReview } from '../../platform/storeReview';
 import { ReviewPrompt } from './reviewPrompt';
 import { ChoiceDialog } from './ChoiceDialog';
@@ -156,12 +157,17 @@ export function SideMenu() {
   };
   const openProfile = () => void navigateTo('profile', { root: true });
   const signOut = () => {
-    void auth.logout().catch(() => undefined);
-    if (config?.config?.requiredLogin === true && navigation) {
-      navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'route', params: { name: 'login' } }] }),
-      );
-    }
+    auth.logout().then(
+      () => {
+        if (config?.config?.requiredLogin === true && navigation) {
+          navigation.dispatch(
+            CommonActions.reset({ index: 0, routes: [{ name: 'route', params: { name: 'login' } }] }),
+          );
+        }
+      },
+      // The user stays signed in, as the menu goes on showing.
+      () => showToast(strings.thereWasAnError, { success: false }),
+    );
   };
   const framedPage = (route: string, title: string) =>
     void navigateTo(route, { argument: new RouteArguments({ title, id: 0, page: true }), root: true });
