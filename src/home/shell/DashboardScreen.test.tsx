@@ -190,6 +190,14 @@ describe('tab shell', () => {
     await act(async () => navigationBridge().switchToRoute?.('audios'));
     expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ name: 'audios' });
   });
+
+  test('a later tab-bar item repeating a shown layout switches to the tab that shows it', async () => {
+    const tabbar = [...TABBAR.slice(0, 4), { layout: 'persons', title: 'Locutores de novo' }];
+    await renderShell(config({ layout: { tabbar, more: MORE } }));
+    await act(async () => navigationBridge().switchToRoute?.('persons'));
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toEqual({ selected: true });
+    expect(rootNavigator.getCurrentRoute()?.params).toMatchObject({ name: 'dashboard' });
+  });
 });
 
 describe('back press with something open', () => {

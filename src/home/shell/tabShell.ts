@@ -70,7 +70,10 @@ export interface ShellTab {
 
 export interface ShellTabs {
   tabs: ShellTab[];
-  /** Position in the tab-bar list of each item's layout, also of items that get no tab. */
+  /**
+   * Position in the tab-bar list of each item's layout, also of items that get no tab; the first
+   * item with a layout gives its position.
+   */
   routeToTab: Map<string, number>;
   /** How many tabs come from the tab-bar list (the "more" tab follows them). */
   tabBarCount: number;
@@ -87,7 +90,8 @@ export function shellTabsOf(config: AppConfig | undefined, moreLabel: string): S
   const tabs: ShellTab[] = [];
   const routeToTab = new Map<string, number>();
   tabbar.forEach((item, i) => {
-    routeToTab.set(item.layout ?? '', i);
+    // A later item repeating a layout must not hide the shown tab that already has it.
+    if (!routeToTab.has(item.layout ?? '')) routeToTab.set(item.layout ?? '', i);
     if (i < MAX_CONFIGURED_TABS) {
       tabs.push({
         position: i,
