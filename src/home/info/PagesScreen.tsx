@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ContentPage } from '../../core/models/programme';
 import { AppServices } from '../../core/services/AppServices';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
@@ -21,6 +21,12 @@ export function PagesScreen({ args }: { args?: RouteArguments }) {
   const strings = useStrings();
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
   const [selected, setSelected] = useState(0);
+  // Each tab's page stays mounted once opened, so the reader finds it where it was left.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setSelected(i);
+    setOpened((o) => (o.has(i) ? o : new Set(o).add(i)));
+  };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -51,18 +57,20 @@ export function PagesScreen({ args }: { args?: RouteArguments }) {
   } else if (load.state === 'done' && load.pages.length > 1) {
     const pages = load.pages;
     content = frame(
-      <View style={{ flex: 1 }}>
-        <TextPageContent
-          key={selected}
-          html={pages[selected]?.content}
-          testID={`pages-content-${selected}`}
-        />
+      <View style={styles.fill}>
+        {pages.map((page, i) =>
+          opened.has(i) ? (
+            <View key={i} style={[styles.fill, i !== selected && styles.hidden]}>
+              <TextPageContent html={page.content} testID={`pages-content-${i}`} />
+            </View>
+          ) : null,
+        )}
       </View>,
       <TabStrip
         testID="pages-tabs"
         labels={pages.map((p) => p.title ?? '')}
         selected={selected}
-        onSelect={setSelected}
+        onSelect={select}
         scrollable={pages.length > 2}
       />,
     );
@@ -72,3 +80,8 @@ export function PagesScreen({ args }: { args?: RouteArguments }) {
 
   return <PagedContentView placeholder={waiting} loader={loadPages} content={content} />;
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakePermission } from '../../platform/notificationPermission.fake';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AuthService } from '../../accounts/AuthService';
 import { AppState } from '../../core/config/AppState';
 import { appConfigFromJson } from '../../core/config/AppConfig';
@@ -17,10 +17,16 @@ import { AppUnavailableScreen } from './AppUnavailableScreen';
 import { ContactScreen } from './ContactScreen';
 import { DonateScreen } from './DonateScreen';
 import { OnAirTab, onAirSummary } from './OnAirTab';
+import { PagesScreen } from './PagesScreen';
 
 // The page frame (header, drawer) is the navigation's; these tests look at the page bodies.
 jest.mock('../../core/ui/AppPage', () => ({
-  AppPage: ({ children }: { children: unknown }) => children,
+  AppPage: ({ children, bottom }: { children: ReactNode; bottom?: ReactNode }) => (
+    <>
+      {bottom}
+      {children}
+    </>
+  ),
 }));
 const mockOpened: string[] = [];
 jest.mock('../../core/ui/launchExternalUrl', () => ({
@@ -49,6 +55,32 @@ jest.mock('../../platform/clipboard', () => ({
       mockCopied.push(text);
     },
   },
+}));
+
+jest.mock('../../platform/visibility', () => ({
+  fullVisibility: {
+    watch: (_node: unknown, onFullyVisible: () => void) => (setTimeout(onFullyVisible, 0), () => undefined),
+    remeasure: () => undefined,
+  },
+}));
+const mockPageMounts: string[] = [];
+jest.mock('./TextPageContent', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    TextPageContent: ({ html, testID }: { html?: string; testID?: string }) => {
+      useEffect(() => void mockPageMounts.push(html ?? ''), [html]);
+      return <Text testID={testID}>{html}</Text>;
+    },
+  };
+});
+const mockPages = [
+  { title: 'Quem somos', content: 'História' },
+  { title: 'Missão', content: 'Levar a palavra' },
+  { title: 'Equipe', content: 'Locutores' },
+];
+jest.mock('../../core/services/AppServices', () => ({
+  AppServices: { apiService: { GetPages: async () => mockPages } },
 }));
 
 const STATION = {
@@ -239,5 +271,22 @@ describe('on-air tab', () => {
     expect(screen.queryByText(/link/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));
     expect(mockShared).toEqual(['Assista à TV: https://r.com/app']);
+  });
+});
+
+describe('pages screen', () => {
+  test('each tab keeps its page once opened; a tab never opened is not built', async () => {
+    mockPageMounts.length = 0;
+    await renderWith(<PagesScreen args={new RouteArguments({ title: 'Institucional' })} />);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('pages-content-0')).toHaveTextContent('História');
+    fireEvent.press(screen.getByTestId('pages-tabs-1'));
+    fireEvent.press(screen.getByTestId('pages-tabs-0'));
+    fireEvent.press(screen.getByTestId('pages-tabs-1'));
+    expect(screen.getByTestId('pages-content-1')).toHaveTextContent('Levar a palavra');
+    expect(mockPageMounts).toEqual(['História', 'Levar a palavra']);
+    expect(screen.queryByTestId('pages-content-2', { includeHiddenElements: true })).toBeNull();
   });
 });
