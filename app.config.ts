@@ -25,6 +25,22 @@ const withLinkQueries: ConfigPlugin = (appConfig) =>
     return c;
   });
 
+// Google's sign-in on iOS returns through the reversed client id; only a build that has one gets it.
+const googleIosClientId = env('GOOGLE_IOS_CLIENT_ID');
+const googlePlugin: [string, { iosUrlScheme: string }][] = googleIosClientId
+  ? [
+      [
+        '@react-native-google-signin/google-signin',
+        {
+          iosUrlScheme:
+            'com.googleusercontent.apps.' + googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, ''),
+        },
+      ],
+    ]
+  : [];
+// The Facebook login dialog returns to fb<app id>://authorize on phones.
+const facebookAppId = env('FACEBOOK_APP_ID');
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withLinkQueries({
     ...config,
@@ -34,10 +50,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     orientation: 'portrait',
     icon: './assets/images/logotipo.png',
     userInterfaceStyle: 'light',
-    scheme: 'stationapp',
+    scheme: facebookAppId ? ['stationapp', 'fb' + facebookAppId] : 'stationapp',
     ios: {
       supportsTablet: false,
       bundleIdentifier: process.env.STATION_IOS_BUNDLE_ID || 'br.com.station.app',
+      usesAppleSignIn: true,
       infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
     },
     android: {
@@ -46,12 +63,27 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
     },
     web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logotipo.png' },
-    plugins: ['expo-secure-store', 'expo-screen-orientation'],
+    plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-apple-authentication', ...googlePlugin],
     extra: {
       url: env('STATION_SITE_URL'),
       apiUrl: env('STATION_CONFIG_URL'),
       auth: env('STATION_API_AUTH'),
       bible: { url: env('BIBLE_API_URL'), token: env('BIBLE_API_TOKEN') },
       youTubeApiUrl: env('YOUTUBE_API_URL'),
+      // The cloud platform and the social sign-ins: not constants of the app, settings of the build.
+      firebase: {
+        apiKey: env('FIREBASE_API_KEY'),
+        authDomain: env('FIREBASE_AUTH_DOMAIN'),
+        projectId: env('FIREBASE_PROJECT_ID'),
+        appId: env('FIREBASE_APP_ID'),
+        messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+      },
+      cloudStandInUrl: env('CLOUD_STAND_IN_URL'),
+      google: {
+        webClientId: env('GOOGLE_WEB_CLIENT_ID'),
+        iosClientId: googleIosClientId,
+        authUrl: env('GOOGLE_AUTH_URL'),
+      },
+      facebook: { appId: facebookAppId, authUrl: env('FACEBOOK_AUTH_URL') },
     },
   });

@@ -3,6 +3,11 @@ import { after } from 'node:test';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startStation } from '../sample-station/server.mjs';
 import { launchBrowser } from './browser.mjs';
+import { randomBytes } from 'node:crypto';
+
+// The seeded accounts of the station sign in with this password, made up for the run.
+process.env.STATION_DEMO_PASSWORD ??= randomBytes(9).toString('base64url');
+export const DEMO_PASSWORD = process.env.STATION_DEMO_PASSWORD;
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8731);
 const BASE = `http://127.0.0.1:${E2E_PORT}`;

@@ -12,6 +12,12 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     STATION_SITE_URL: process.env.STATION_SITE_URL ?? base,
     STATION_CONFIG_URL: process.env.STATION_CONFIG_URL ?? `${base}/api/v2/superlumeira.json`,
     YOUTUBE_API_URL: process.env.YOUTUBE_API_URL ?? `${base}/youtube/v3`,
+    // Accounts: the station's cloud stand-in and its provider windows, with made-up client ids.
+    CLOUD_STAND_IN_URL: process.env.CLOUD_STAND_IN_URL ?? base,
+    GOOGLE_AUTH_URL: process.env.GOOGLE_AUTH_URL ?? `${base}/oauth/google/authorize`,
+    FACEBOOK_AUTH_URL: process.env.FACEBOOK_AUTH_URL ?? `${base}/oauth/facebook/authorize`,
+    GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? 'station-demo.apps.googleusercontent.com',
+    FACEBOOK_APP_ID: process.env.FACEBOOK_APP_ID ?? '100000000000000',
     CI: '1',
   };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -1,27 +1,251 @@
+import type { ApiService } from '../core/api/ApiService';
 import { debugLog } from '../core/debug';
+import { User } from '../core/models/User';
 import { playServices } from '../core/services/playServicesFlag';
-import { cloudPlatform, type CloudPlatform } from '../platform/cloudPlatform';
+import {
+  CloudError,
+  cloudPlatform,
+  type CloudCredential,
+  type CloudPlatform,
+  type CloudServices,
+  type CloudUser,
+} from '../platform/cloudPlatform';
 
-/** Holder of the cloud authentication, document store and messaging of the process. */
+/** A re-authentication or a token request that cannot even start. */
+export const CLOUD_NOT_STARTED = 'O serviço de contas não está disponível.';
+export const NO_CLOUD_USER = 'Nenhuma conta conectada.';
+
+export interface FirebaseServicesOptions {
+  /** Whether the device has Play services (messaging); read when the platform starts. */
+  hasPlayServices?: () => boolean;
+}
+
+/**
+ * The app's one holder of the cloud platform: its start, the account that mirrors every sign-in
+ * to the station, and the device's entry in the "users" documents. Every mirror step does nothing
+ * until the platform has started; the station stays the authority over accounts.
+ */
 export class FirebaseServices {
   private static shared: FirebaseServices | undefined;
   started = false;
   /** Cloud messaging is used only where Play services are present. */
   hasMessaging = false;
+  /** The last account the platform reported, or what `refreshUserInfo` last read. */
+  cloudUser: CloudUser | undefined;
+  /** Used by the chat operations. */
+  readonly chatCollection = 'chat';
+  readonly roomDocument = 'room';
+  private services: CloudServices | undefined;
+  private starting: Promise<void> | undefined;
+  private api: () => ApiService | undefined = () => undefined;
+  private readonly hasPlayServices: () => boolean;
 
-  constructor(private readonly platform: CloudPlatform = cloudPlatform) {}
+  constructor(
+    private readonly platform: CloudPlatform = cloudPlatform,
+    options: FirebaseServicesOptions = {},
+  ) {
+    this.hasPlayServices = options.hasPlayServices ?? (() => playServices.available);
+  }
 
   static get instance(): FirebaseServices {
     FirebaseServices.shared ??= new FirebaseServices();
     return FirebaseServices.shared;
   }
 
-  async init(): Promise<void> {
-    await this.platform.start();
+  /** Where the device-token steps send their profile updates; set by the services holder. */
+  useApi(api: () => ApiService | undefined): void {
+    this.api = api;
+  }
+
+  /** The started platform's services, for the chat and notification operations of this class. */
+  protected get cloud(): CloudServices | undefined {
+    return this.started ? this.services : undefined;
+  }
+
+  /**
+   * Starts the platform once; a build without cloud settings starts nothing. A failed start is
+   * passed to the caller and may be tried again.
+   */
+  init(): Promise<void> {
+    this.starting ??= this.start().catch((error: unknown) => {
+      this.starting = undefined;
+      throw error;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
+    const services = await this.platform.start();
+    if (!services) return;
+    this.services = services;
     this.started = true;
-    this.hasMessaging = playServices.available;
+    this.hasMessaging = this.hasPlayServices();
     debugLog(
       '[FirebaseServices] Init successfully' + (this.hasMessaging ? '' : ' (without Google Play Services)'),
     );
+    // For the life of the process; only reports of an account are kept.
+    services.auth.onUserChanged((user) => {
+      if (user) this.cloudUser = user;
+    });
   }
+
+  /**
+   * Starts the platform where the start-up did not wait for it (the web); answers whether it runs.
+   * Never fails.
+   */
+  async ensureStarted(): Promise<boolean> {
+    if (this.started) return true;
+    if (!this.platform.configured) return false;
+    try {
+      await this.init();
+    } catch (error) {
+      debugLog('[FirebaseServices] start failed: ' + errorName(error));
+    }
+    return this.started;
+  }
+
+  /** Starts the platform without waiting (the web, once the first page has shown). */
+  startInBackground(): void {
+    void this.ensureStarted();
+  }
+
+  /**
+   * Mirrors an e-mail sign-in. An account the cloud does not know is created with the same
+   * credentials; under e-mail enumeration protection the cloud answers "invalid-credential"
+   * rather than "user-not-found", and creating an account that exists fails harmlessly.
+   */
+  async signInWithEmail(email: string, displayName: string | undefined, password: string): Promise<void> {
+    if (!(await this.ensureStarted())) return;
+    const auth = this.services!.auth;
+    try {
+      await auth.signInWithPassword(email, password);
+      return;
+    } catch (error) {
+      const code = error instanceof CloudError ? error.code : '';
+      if (code !== 'user-not-found' && code !== 'invalid-credential') return;
+    }
+    const created = await auth.createUser(email, password);
+    const user = new User();
+    user.id = created.uid;
+    user.name = displayName;
+    user.email = created.email ?? undefined;
+    void this.saveDeviceToken(user).catch(() => undefined);
+  }
+
+  /** Creates the cloud account of a new registration, without waiting for it. */
+  createCloudUser(email: string, password: string): void {
+    void (async () => {
+      if (!(await this.ensureStarted())) return;
+      await this.services!.auth.createUser(email, password);
+    })().catch((error: unknown) => debugLog('[FirebaseServices] createCloudUser: ' + errorName(error)));
+  }
+
+  async signInWithGoogleCredential(accessToken: string): Promise<void> {
+    await this.signInWithCredential({ provider: 'google.com', accessToken });
+  }
+
+  async signInWithFacebookCredential(accessToken: string): Promise<void> {
+    await this.signInWithCredential({ provider: 'facebook.com', accessToken });
+  }
+
+  async signInWithAppleCredential(
+    authorizationCode: string,
+    idToken: string,
+    rawNonce: string,
+  ): Promise<void> {
+    await this.signInWithCredential({ provider: 'apple.com', idToken, authorizationCode, rawNonce });
+  }
+
+  private async signInWithCredential(credential: CloudCredential): Promise<void> {
+    if (!(await this.ensureStarted())) return;
+    await this.services!.auth.signInWithCredential(credential);
+  }
+
+  /**
+   * Confirms the identity of the signed-in account before a deletion. It deletes nothing: the
+   * caller deletes the cloud account with `deleteCloudUser` once the station has deleted its own,
+   * so that a refusal of the station leaves both accounts in place.
+   */
+  async reauthenticateAndDelete(credential: CloudCredential): Promise<void> {
+    if (!(await this.ensureStarted())) throw new CloudError('not-started', CLOUD_NOT_STARTED);
+    const auth = this.services!.auth;
+    if (!auth.currentUser()) throw new CloudError('no-current-user', NO_CLOUD_USER);
+    await auth.reauthenticate(credential);
+  }
+
+  /** Deletes the messaging token and the cloud account, without waiting for either. */
+  deleteCloudUser(): void {
+    this.refreshUserInfo();
+    const services = this.cloud;
+    if (!services) return;
+    if (this.hasMessaging) void services.messaging.deleteToken().catch(() => undefined);
+    if (services.auth.currentUser()) void services.auth.deleteCurrentUser().catch(() => undefined);
+  }
+
+  /** The current cloud account (also kept as `cloudUser`); its reload is started, not awaited. */
+  refreshUserInfo(): CloudUser | undefined {
+    try {
+      const auth = this.cloud?.auth;
+      const current = auth?.currentUser() ?? undefined;
+      if (current) void auth!.reloadCurrentUser().catch(() => undefined);
+      this.cloudUser = current;
+      return current;
+    } catch (error) {
+      debugLog('refreshUserInfo error ' + errorName(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * Signs the cloud account out and forgets it, so that whoever signs in next never chats or
+   * deletes as the previous user.
+   */
+  async signOut(): Promise<void> {
+    const services = this.cloud;
+    if (!services) return;
+    this.cloudUser = undefined;
+    await services.auth.signOut();
+  }
+
+  /** The device's messaging token; fails without messaging. */
+  async getPushToken(): Promise<string> {
+    const services = this.cloud;
+    if (!services || !this.hasMessaging) throw new CloudError('messaging-unavailable');
+    return services.messaging.getToken();
+  }
+
+  /**
+   * Records this device under the user's e-mail in "users" and, where the device has Play
+   * services, tells the station the token. Fails when the device has no messaging token.
+   */
+  async saveDeviceToken(user: User): Promise<void> {
+    const services = this.cloud;
+    if (!services) return;
+    const token = await services.messaging.getToken();
+    const uid = services.auth.currentUser()?.uid ?? (this.cloudUser ? user.id : undefined);
+    if (!uid) return;
+    // As one document id, an e-mail holding "/" would name another document.
+    if (user.email && !user.email.includes('/')) {
+      await services.documents.mergeUserDocument(user.email, {
+        deviceToken: token,
+        uid,
+        name: user.name ?? null,
+      });
+    }
+    const api = this.api();
+    if (this.hasMessaging && api) {
+      await api.UpdateProfile({ deviceToken: token }, user.cookie ?? '').catch(() => undefined);
+    }
+  }
+
+  // The chat operations (sendChatMessage, watchChatMessages, deleteChatMessage, blockChatUser)
+  // and the push-service operations (listPushNotifications, cancelPushNotification,
+  // SendPushNotification) belong to this class too; they come with the chat and the
+  // notifications and reach the platform through `cloud`.
+}
+
+/** Only the kind of error: its text could quote a credential. */
+function errorName(error: unknown): string {
+  if (error instanceof CloudError) return error.code;
+  return error instanceof Error ? error.name : typeof error;
 }

@@ -21,9 +21,27 @@ function run(outcome: ResetPasswordOutcome, shownWhenDue: boolean) {
 
 describe('password reset feedback', () => {
   test.each<[string, ResetPasswordOutcome, boolean, [string, boolean][], number]>([
-    ['sent, page still shown: green toast, closes after 5 s', { kind: 'sent' }, true, [['Verifique seu e-mail para obter o link de confirmação', true]], 1],
-    ['sent, user already went back: nothing else closes', { kind: 'sent' }, false, [['Verifique seu e-mail para obter o link de confirmação', true]], 0],
-    ['refused: red toast with the site message', { kind: 'refused', message: 'Usuário não encontrado' }, true, [['Usuário não encontrado', false]], 0],
+    [
+      'sent, page still shown: green toast, closes after 5 s',
+      { kind: 'sent' },
+      true,
+      [['Verifique seu e-mail para obter o link de confirmação', true]],
+      1,
+    ],
+    [
+      'sent, user already went back: nothing else closes',
+      { kind: 'sent' },
+      false,
+      [['Verifique seu e-mail para obter o link de confirmação', true]],
+      0,
+    ],
+    [
+      'refused: red toast with the site message',
+      { kind: 'refused', message: 'Usuário não encontrado' },
+      true,
+      [['Usuário não encontrado', false]],
+      0,
+    ],
     ['failed: red "Houve um erro"', { kind: 'failed' }, true, [['Houve um erro', false]], 0],
   ])('%s', (_name, outcome, shown, toasts, closed) => {
     const r = run(outcome, shown);

@@ -19,7 +19,11 @@ type Toast = (text: string, options?: { success?: boolean }) => void;
 export function reportResetPassword(
   outcome: ResetPasswordOutcome,
   page: ResetPasswordPage,
-  { strings, toast, schedule = setTimeout }: { strings: AppLocalizations; toast: Toast; schedule?: typeof setTimeout },
+  {
+    strings,
+    toast,
+    schedule = setTimeout,
+  }: { strings: AppLocalizations; toast: Toast; schedule?: typeof setTimeout },
 ): void {
   switch (outcome.kind) {
     case 'sent':

@@ -5,7 +5,10 @@ export type { PermissionSource };
 
 /** What the root view hands to the push handlers, so an opened push can reach the app. */
 export interface PushHandlerHost {
+  /** After a sign-in or a restored one: the device's token and push identity follow the user. */
   updateDeviceTokenForUser?(user: unknown): Promise<void>;
+  /** After a sign-out: the station forgets the device's token, the push service the user. */
+  clearDeviceToken?(user: unknown): Promise<void>;
 }
 
 /** The notification facility registered at start-up: push on phones, local elsewhere. */
@@ -21,6 +24,8 @@ export interface NotificationService {
   setPushEnabled(enabled: boolean): Promise<void>;
   /** Gives the push service the signed-in user's id ("" when signed out). */
   setPushUserId(id: string): Promise<void>;
+  /** Tells the push service that no user is signed in on this device. */
+  removePushUserId(): Promise<void>;
 }
 
 const FIRST_KEY = 'notificationFirst';
@@ -58,6 +63,8 @@ abstract class BaseNotificationService implements NotificationService {
   async setPushUserId(id: string): Promise<void> {
     void id;
   }
+
+  async removePushUserId(): Promise<void> {}
 }
 
 /** Push variant (Android and iOS): the push SDK and the push application id. */

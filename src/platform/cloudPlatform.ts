@@ -1,19 +1,189 @@
 /**
- * The cloud platform (authentication, document store, messaging). The start and the background
- * message entry are wired here; the account and notification features bring their SDK calls.
+ * The cloud platform (authentication, document store, messaging) behind one small interface. The
+ * build chooses the implementation: the vendor SDK when it carries the platform's settings, the
+ * sample station's stand-in when it names one, and nothing at all otherwise. Both live behind
+ * `import()`, so the web build fetches them only once the platform starts.
  */
+
 export interface CloudMessage {
   messageId?: string;
 }
 
+/** The signed-in cloud account as the app reads it. */
+export interface CloudUser {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  /** "password", "google.com", "facebook.com", "apple.com". */
+  providerIds: string[];
+}
+
+/** How the account proves who it is. */
+export type CloudCredential =
+  | { provider: 'password'; email: string; password: string }
+  | { provider: 'google.com'; accessToken: string }
+  | { provider: 'facebook.com'; accessToken: string }
+  /** The cloud service refuses an Apple token without the nonce its request was made with. */
+  | { provider: 'apple.com'; idToken: string; authorizationCode: string; rawNonce: string };
+
+/** A refusal of the platform; `code` is the platform's code without its "auth/" prefix. */
+export class CloudError extends Error {
+  constructor(
+    readonly code: string,
+    message: string = code,
+  ) {
+    super(message);
+    this.name = 'CloudError';
+  }
+}
+
+/** The platform's code without its "auth/" prefix. */
+export function cloudCode(code: string): string {
+  return code.startsWith('auth/') ? code.slice('auth/'.length) : code;
+}
+
+export interface CloudAuth {
+  /** Every change of the signed-in account, the current one first; answers the unsubscribe. */
+  onUserChanged(listener: (user: CloudUser | null) => void): () => void;
+  currentUser(): CloudUser | null;
+  signInWithPassword(email: string, password: string): Promise<CloudUser>;
+  createUser(email: string, password: string): Promise<CloudUser>;
+  signInWithCredential(credential: CloudCredential): Promise<CloudUser>;
+  /** Confirms that the current account holds the credential; fails when there is none. */
+  reauthenticate(credential: CloudCredential): Promise<void>;
+  deleteCurrentUser(): Promise<void>;
+  reloadCurrentUser(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export interface CloudMessaging {
+  getToken(): Promise<string>;
+  deleteToken(): Promise<void>;
+}
+
+/** Fields written to the account's document in "users"; the platform adds "createdAt". */
+export interface UserDocumentFields {
+  deviceToken: string;
+  uid: string;
+  name: string | null;
+}
+
+export interface CloudDocuments {
+  /** One merge write of "users" / e-mail, "createdAt" set to the server's time. */
+  mergeUserDocument(email: string, fields: UserDocumentFields): Promise<void>;
+  // The chat room's documents ("chat" / "room" / "messages", "blocklist") come with the chat.
+}
+
+export interface CloudServices {
+  auth: CloudAuth;
+  documents: CloudDocuments;
+  messaging: CloudMessaging;
+}
+
 export interface CloudPlatform {
-  /** Starts the platform with its default options. */
-  start(): Promise<void>;
+  /** Whether the build carries a cloud platform at all; without one nothing ever starts. */
+  readonly configured?: boolean;
+  /** Starts the platform once; later calls answer the same services. Undefined when not configured. */
+  start(): Promise<CloudServices | undefined>;
   /** Registers the entry that runs for a push arriving while the app is not in the foreground. */
   setBackgroundMessageHandler(handler: (message: CloudMessage) => Promise<void>): Promise<void>;
 }
 
+/** The vendor's project settings, from FIREBASE_* of the build. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  appId: string;
+  messagingSenderId: string;
+}
+
+export interface CloudSettings {
+  firebase?: FirebaseSettings;
+  /** The sample station's stand-in, set by the demo and the end-to-end build. */
+  standInUrl?: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Reads the cloud settings out of the build's untrusted `extra` block. */
+export function cloudSettingsFrom(extra: unknown): CloudSettings {
+  const e = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const f = (typeof e.firebase === 'object' && e.firebase !== null ? e.firebase : {}) as Record<
+    string,
+    unknown
+  >;
+  const firebase: FirebaseSettings = {
+    apiKey: text(f.apiKey),
+    authDomain: text(f.authDomain),
+    projectId: text(f.projectId),
+    appId: text(f.appId),
+    messagingSenderId: text(f.messagingSenderId),
+  };
+  const standInUrl = text(e.cloudStandInUrl).replace(/\/+$/, '');
+  return {
+    firebase: firebase.apiKey && firebase.projectId && firebase.appId ? firebase : undefined,
+    standInUrl: standInUrl || undefined,
+  };
+}
+
+export type CloudLoader = (settings: CloudSettings) => Promise<CloudServices>;
+
+const loadStandIn: CloudLoader = async (settings) =>
+  (await import('./cloud/standInCloud')).createStandInCloud(settings.standInUrl!);
+
+const loadFirebase: CloudLoader = async (settings) =>
+  (await import('./cloud/firebaseCloud')).createFirebaseCloud(settings.firebase!);
+
+/**
+ * The platform of these settings. The stand-in wins when both are given: a build that names it is
+ * a test or demo build.
+ */
+export function createCloudPlatform(
+  settings: CloudSettings,
+  loaders: { standIn?: CloudLoader; firebase?: CloudLoader } = {},
+): CloudPlatform {
+  const load = settings.standInUrl
+    ? (loaders.standIn ?? loadStandIn)
+    : settings.firebase
+      ? (loaders.firebase ?? loadFirebase)
+      : undefined;
+  let started: Promise<CloudServices> | undefined;
+  return {
+    configured: load !== undefined,
+    start() {
+      if (!load) return Promise.resolve(undefined);
+      started ??= load(settings).catch((error: unknown) => {
+        // A failed start may be tried again (a chunk that did not arrive, for one).
+        started = undefined;
+        throw error;
+      });
+      return started;
+    },
+    // Pushes that arrive in the background come with the notifications.
+    async setBackgroundMessageHandler() {},
+  };
+}
+
+let shared: CloudPlatform | undefined;
+let readExtra: () => unknown = () => ({});
+
+/** Tells the platform where the build's settings come from (the start-up does this once). */
+export function installCloudSettings(read: () => unknown): void {
+  readExtra = read;
+  shared = undefined;
+}
+
+/** The platform of this build, read from its settings at first use. */
 export const cloudPlatform: CloudPlatform = {
-  async start() {},
-  async setBackgroundMessageHandler() {},
+  get configured() {
+    return platform().configured;
+  },
+  start: () => platform().start(),
+  setBackgroundMessageHandler: (handler) => platform().setBackgroundMessageHandler(handler),
 };
+
+function platform(): CloudPlatform {
+  shared ??= createCloudPlatform(cloudSettingsFrom(readExtra()));
+  return shared;
+}

@@ -1,4 +1,10 @@
-import type { EntryTexts } from './entryTexts';
+import { same, tr, type EntryTexts } from './entryTexts';
 
 /** The texts of the account screens. */
-export const ACCOUNTS_ENTRIES = {} satisfies Record<string, EntryTexts>;
+export const ACCOUNTS_ENTRIES = {
+  send: same('Enviar'),
+  signInWithGoogle: tr('Entrar com Google', 'Entrar con Google'),
+  signInWithFacebook: tr('Entrar com Facebook', 'Entrar con Facebook'),
+  signInWithApple: tr('Entrar com Apple', 'Entrar con Apple'),
+  showPassword: tr('Mostrar senha', 'Mostrar contraseña'),
+} satisfies Record<string, EntryTexts>;

@@ -15,6 +15,11 @@ class AppServicesHolder {
   private bible: BibleService | undefined;
   private youTube: YouTubeService | undefined;
 
+  constructor() {
+    // The device-token steps of the cloud services send their profile updates to the station.
+    this.firebaseServices.useApi(() => this.api);
+  }
+
   get apiService(): ApiService {
     if (!this.api) throw new Error('AppServices.apiService was read before createServices()');
     return this.api;

@@ -18,6 +18,9 @@ import { setConfigSource } from '../navigation/navigation';
 import { ToastHost } from '../ui/toast';
 import { secureStore } from '../../platform/secureStore';
 import { createRootHost } from './rootHost';
+import { AppServices } from '../services/AppServices';
+import { playServices } from '../services/playServicesFlag';
+import { startCloudAfterFirstRoute } from './cloudStart';
 import { AppStateProvider, StoresProvider } from '../ui/stores';
 import { StringsProvider } from '../ui/strings';
 import { ResponsiveFrame } from '../ui/ResponsiveFrame';
@@ -75,7 +78,18 @@ export function AppRoot() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const service = locator.get(NotificationServiceKey);
-      const host = createRootHost(service);
+      const host = createRootHost({
+        notifications: service,
+        firebase: AppServices.firebaseServices,
+        api: () => {
+          try {
+            return AppServices.apiService;
+          } catch {
+            return undefined;
+          }
+        },
+        hasPlayServices: () => playServices.available,
+      });
       authService.setRootState(host);
       service.registerPushHandlers(host);
       void service.requestPermission().catch(() => undefined);
@@ -100,6 +114,7 @@ export function AppRoot() {
                   ref={rootNavigator}
                   theme={navigationTheme}
                   documentTitle={{ enabled: false }}
+                  onStateChange={startCloudAfterFirstRoute}
                 >
                   <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
                     <Stack.Screen name="startup" component={StartupHome} />

@@ -1,7 +1,8 @@
 import { installBuildSettings } from '../config/AppConstants';
 import { readBuildExtra } from '../../platform/buildSettings';
 import { device } from '../../platform/device';
-import { cloudPlatform } from '../../platform/cloudPlatform';
+import { cloudPlatform, installCloudSettings } from '../../platform/cloudPlatform';
+import { completeAuthReturn } from '../../platform/authReturn';
 import { trapUncaughtErrors } from '../../platform/errorTrap';
 import { lockPortraitUp } from '../../platform/orientation';
 import { checkPlayServices } from '../../platform/playServices';
@@ -16,7 +17,10 @@ import { registerFeatureScreens } from './featureScreens';
 
 /** The program entry: resolves when the root view may be shown. */
 export function main(): Promise<void> {
+  // A sign-in window that returned to the app hands its answer to its opener first.
+  completeAuthReturn();
   installBuildSettings(readBuildExtra);
+  installCloudSettings(readBuildExtra);
   registerFeatureScreens();
   return runStartup({
     isPhone: device.isPhone,

@@ -1,19 +1,51 @@
+import type { ApiService } from '../api/ApiService';
 import type { NotificationService, PushHandlerHost } from '../../notifications/NotificationService';
+import type { FirebaseServices } from '../../accounts/FirebaseServices';
 
 interface SignedInUser {
   id?: string | number;
   username?: string;
+  cookie?: string;
+}
+
+export interface RootHostDeps {
+  notifications: NotificationService;
+  firebase: FirebaseServices;
+  api: () => ApiService | undefined;
+  hasPlayServices: () => boolean;
 }
 
 /**
  * What the root hands to the sign-in service and the push handlers: after every sign-in the
- * push service learns whose device this is ("" when nobody is signed in).
+ * station learns the device's token and the push service whose device this is; after a sign-out
+ * both forget it.
  */
-export function createRootHost(service: NotificationService): PushHandlerHost {
+export function createRootHost({
+  notifications,
+  firebase,
+  api,
+  hasPlayServices,
+}: RootHostDeps): PushHandlerHost {
   return {
     async updateDeviceTokenForUser(user: unknown) {
       const u = (user ?? {}) as SignedInUser;
-      await service.setPushUserId(u.id === undefined ? '' : String(u.id));
+      if (hasPlayServices() && u.username) {
+        // Not awaited: the token may take long to arrive, and a failure changes nothing here.
+        void firebase
+          .getPushToken()
+          .then((token) => api()?.UpdateProfile({ deviceToken: token }, u.cookie ?? ''))
+          .catch(() => undefined);
+      }
+      if (u.id !== undefined && u.id !== '') await notifications.setPushUserId(String(u.id));
+    },
+    async clearDeviceToken(user: unknown) {
+      const u = (user ?? {}) as SignedInUser;
+      if (firebase.started) {
+        await api()
+          ?.UpdateProfile({ deviceToken: '' }, u.cookie ?? '')
+          .catch(() => undefined);
+      }
+      await notifications.removePushUserId();
     },
   };
 }

@@ -1,0 +1,127 @@
+/**
+ * The cloud platform over the vendor's SDK (modular API). Reached only through `import()`, so the
+ * SDK is a chunk of its own on the web; the document store is a further `import()` of its own.
+ */
+import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
+import {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  getAuth,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  reload,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type AuthCredential,
+  type User as FirebaseUser,
+} from 'firebase/auth';
+import {
+  CloudError,
+  cloudCode,
+  type CloudCredential,
+  type CloudServices,
+  type CloudUser,
+  type FirebaseSettings,
+} from '../cloudPlatform';
+import { initAuth } from './firebaseAuthInit';
+
+function toCloudUser(u: FirebaseUser): CloudUser {
+  return {
+    uid: u.uid,
+    email: u.email,
+    displayName: u.displayName,
+    providerIds: u.providerData.map((p) => p.providerId),
+  };
+}
+
+/** The SDK's failures as the app's: its code without "auth/". */
+async function mapped<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string') throw new CloudError(cloudCode(code));
+    throw error;
+  }
+}
+
+function credentialOf(c: CloudCredential): AuthCredential {
+  switch (c.provider) {
+    case 'password':
+      return EmailAuthProvider.credential(c.email, c.password);
+    case 'google.com':
+      return GoogleAuthProvider.credential(null, c.accessToken);
+    case 'facebook.com':
+      return FacebookAuthProvider.credential(c.accessToken);
+    case 'apple.com':
+      return new OAuthProvider('apple.com').credential({
+        idToken: c.idToken,
+        accessToken: c.authorizationCode,
+        rawNonce: c.rawNonce,
+      });
+  }
+}
+
+export interface FirebaseCloudOptions {
+  /** The Authentication emulator's address, for the contract tests. */
+  emulatorUrl?: string;
+  /** A name of its own, so that tests can start more than one app. */
+  appName?: string;
+}
+
+export async function createFirebaseCloud(
+  settings: FirebaseSettings,
+  { emulatorUrl, appName }: FirebaseCloudOptions = {},
+): Promise<CloudServices> {
+  const existing = getApps().find((a) => a.name === (appName ?? '[DEFAULT]'));
+  const app: FirebaseApp = existing ?? initializeApp(settings, appName);
+  const auth: Auth = existing ? getAuth(existing) : initAuth(app);
+  if (emulatorUrl) {
+    const { connectAuthEmulator } = await import('firebase/auth');
+    connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
+  }
+  const current = (): FirebaseUser => {
+    if (!auth.currentUser) throw new CloudError('no-current-user');
+    return auth.currentUser;
+  };
+  return {
+    auth: {
+      onUserChanged: (listener) => onAuthStateChanged(auth, (u) => listener(u ? toCloudUser(u) : null)),
+      currentUser: () => (auth.currentUser ? toCloudUser(auth.currentUser) : null),
+      signInWithPassword: (email, password) =>
+        mapped(async () => toCloudUser((await signInWithEmailAndPassword(auth, email, password)).user)),
+      createUser: (email, password) =>
+        mapped(async () => toCloudUser((await createUserWithEmailAndPassword(auth, email, password)).user)),
+      signInWithCredential: (c) =>
+        mapped(async () => toCloudUser((await signInWithCredential(auth, credentialOf(c))).user)),
+      reauthenticate: (c) =>
+        mapped(async () => void (await reauthenticateWithCredential(current(), credentialOf(c)))),
+      deleteCurrentUser: () => mapped(() => deleteUser(current())),
+      reloadCurrentUser: () => mapped(() => reload(current())),
+      signOut: () => mapped(() => signOut(auth)),
+    },
+    documents: {
+      async mergeUserDocument(email, fields) {
+        const store = await import('firebase/firestore');
+        await mapped(() =>
+          store.setDoc(
+            store.doc(store.getFirestore(app), 'users', email),
+            { ...fields, createdAt: store.serverTimestamp() },
+            { merge: true },
+          ),
+        );
+      },
+    },
+    messaging: {
+      // Push tokens come with the notifications.
+      getToken: () => Promise.reject(new CloudError('messaging-unavailable')),
+      deleteToken: async () => undefined,
+    },
+  };
+}
