@@ -118,7 +118,7 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     }
 
     const isStatic =
-      method === 'GET' && !url.pathname.startsWith('/wp-json') && !url.pathname.startsWith('/api/');
+      method === 'GET' && !url.pathname.includes('/wp-json/') && !url.pathname.startsWith('/api/');
     if (!isStatic || url.pathname === CONFIG_PATH) {
       state.requests.push({
         method,

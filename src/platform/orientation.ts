@@ -4,3 +4,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 export function lockPortraitUp(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
 }
+
+/** Lets the screen turn every way; a player page asks this while it is open. */
+export function allowAllOrientations(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() => undefined);
+}

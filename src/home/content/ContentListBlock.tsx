@@ -3,7 +3,7 @@ import type { Video } from '../../core/models/programme';
 import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
-import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
+import { videoDetailArguments } from '../../playback/video/VideoDetailArguments';
 
 /** What a card shows of an item. */
 export interface ContentItem {
@@ -42,8 +42,7 @@ export function itemDestination(
   videoItems: boolean,
 ): { route: string; argument: unknown } {
   if (videoItems) {
-    const video = item as Video;
-    return { route: 'video-detail', argument: new VideoDetailArguments(video, video.service === 'youtube') };
+    return { route: 'video-detail', argument: videoDetailArguments(item as Video) };
   }
   return { route: detailRoute, argument: item };
 }

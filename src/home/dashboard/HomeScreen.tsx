@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { lazyView } from '../../core/navigation/LazyFeature';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoutePlacement } from '../../core/navigation/routePlacement';
 import { MessageView } from '../../core/ui/MessageView';
@@ -15,6 +16,13 @@ import { runTapAction } from './runTapAction';
 import { AudiosBlock, NewsSection, VideosBlock } from './SectionBlocks';
 import { SliderBlock } from './SliderBlock';
 
+/** The featured carousel comes with the news code; its loading shape meanwhile. */
+const FeaturedNewsBlock = lazyView<{ category?: number; kind?: string }>(
+  'programmes',
+  'FeaturedNewsBlock',
+  PendingMagazineBlock,
+);
+
 /** One configured block as its view; unknown layouts take no room. */
 function DashboardBlockView({ view }: { view: BlockView }) {
   switch (view.view) {
@@ -29,7 +37,7 @@ function DashboardBlockView({ view }: { view: BlockView }) {
     case 'news':
       return <NewsSection block={view.block} />;
     case 'magazine':
-      return <PendingMagazineBlock />;
+      return <FeaturedNewsBlock category={view.category} kind={view.kind} />;
     case 'slider':
       return <SliderBlock block={view.block} />;
     case 'image':

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DashboardBlock } from '../../core/config/AppConfig';
+import { lazyView } from '../../core/navigation/LazyFeature';
 import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { navigateTo } from '../../core/navigation/navigation';
 import { useStrings } from '../../core/ui/strings';
@@ -25,10 +27,10 @@ export function NewsSection({ block }: { block: DashboardBlock }) {
 }
 
 /**
- * The rows of audios and videos are views of the programme and playback screens, which come
- * later; until then both sections show their heading over the row's own loading shape.
+ * A section of audios or videos: the heading over its row. A row whose screens come later shows
+ * the row's loading shape in its place.
  */
-function PendingSection({ block }: { block: DashboardBlock }) {
+function MediaSection({ block, children }: { block: DashboardBlock; children?: ReactNode }) {
   const strings = useStrings();
   return (
     <View style={styles.section}>
@@ -38,21 +40,31 @@ function PendingSection({ block }: { block: DashboardBlock }) {
         onSeeAll={() => runTapAction(seeAllAction(block))}
         topMargin={10}
       />
-      <View testID="pending-block">
-        <CardRowSkeleton />
-      </View>
+      {children ?? (
+        <View testID="pending-block">
+          <CardRowSkeleton />
+        </View>
+      )}
     </View>
   );
 }
 
 /** The section of on-demand audios of a category. */
 export function AudiosBlock({ block }: { block: DashboardBlock }) {
-  return <PendingSection block={block} />;
+  return <MediaSection block={block} />;
 }
 
+/** The row of the station's videos comes with the programmes' code; its loading shape meanwhile. */
+const VideoListBlock = lazyView<{ id?: number; byProgram?: boolean }>('programmes', 'VideoListBlock', CardRowSkeleton);
+
 /** The section of backend videos of a category, or of a YouTube playlist. */
-export function VideosBlock({ block }: { block: DashboardBlock; youtube: boolean }) {
-  return <PendingSection block={block} />;
+export function VideosBlock({ block, youtube }: { block: DashboardBlock; youtube: boolean }) {
+  if (youtube) return <MediaSection block={block} />;
+  return (
+    <MediaSection block={block}>
+      <VideoListBlock id={block.option} />
+    </MediaSection>
+  );
 }
 
 const styles = StyleSheet.create({

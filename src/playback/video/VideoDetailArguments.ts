@@ -7,3 +7,8 @@ export class VideoDetailArguments {
     readonly isYouTube: boolean,
   ) {}
 }
+
+/** Every opener plays a video from YouTube exactly when its service is "youtube". */
+export function videoDetailArguments(video: Video): VideoDetailArguments {
+  return new VideoDetailArguments(video, video.service === 'youtube');
+}

@@ -1,0 +1,143 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { Person, Program } from '../../core/models/programme';
+import { lazyView } from '../../core/navigation/LazyFeature';
+import { navigateTo } from '../../core/navigation/navigation';
+import { AppHeaderBar } from '../../core/ui/AppHeaderBar';
+import { HtmlView } from '../../core/ui/html/HtmlView';
+import { ScreenBody } from '../../core/ui/ScreenBody';
+import { ShareButton } from '../../core/ui/shared/ShareButton';
+import { useScreenSize } from '../../core/ui/shared/useScreenSize';
+import { textStyles } from '../../core/ui/theme';
+import { keepAwake } from '../../platform/keepAwake';
+import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
+import { fullVisibility } from '../../platform/visibility';
+import { ParticipantRows, ProgramRow } from '../../programmes/ParticipantRows';
+import { useLandscape } from './useLandscape';
+import type { VideoDetailArguments } from './VideoDetailArguments';
+
+/** The players are the playback feature's; until its code has arrived the box stays black. */
+export const YoutubePlayerView = lazyView<{ videoId: string; autoplay: boolean; playWhenVisible: boolean }>(
+  'playback',
+  'YoutubePlayerView',
+  () => null,
+);
+export const VideoPlayerView = lazyView<{ url: string }>('playback', 'VideoPlayerView', () => null);
+
+let nextKey = 1;
+const newKey = () => `video-player-${nextKey++}`;
+
+/**
+ * The route "video-detail": the video plays in the page, over its description, participants,
+ * programme and sharing; turned to landscape the player alone fills the screen.
+ */
+export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
+  const { video, isYouTube } = args;
+  const [playerKey] = useState(newKey);
+  const [playerActive, setPlayerActive] = useState(true);
+  const landscape = useLandscape();
+  const { width, height } = useScreenSize();
+  const navigation = useContext(NavigationContext);
+  const column = useRef<View>(null);
+  const [wakeTag] = useState(() => `video-detail-${playerKey}`);
+
+  useEffect(() => {
+    allowAllOrientations();
+    // The rest of the app stands upright: the page hands the lock back when it closes.
+    return () => lockPortraitUp();
+  }, []);
+
+  useEffect(() => {
+    const stop = fullVisibility.watch(column.current, () => keepAwake.hold(wakeTag));
+    const offFocus = navigation?.addListener('focus', () => {
+      setPlayerActive(true);
+      fullVisibility.remeasure();
+    });
+    const offBlur = navigation?.addListener('blur', () => keepAwake.release(wakeTag));
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+      keepAwake.release(wakeTag);
+    };
+  }, [navigation, wakeTag, landscape]);
+
+  // Leaving for another page stops a YouTube video; the return plays it from the start.
+  const leaveFor = (route: string, argument: Person | Program) => {
+    setPlayerActive(false);
+    keepAwake.release(wakeTag);
+    void navigateTo(route, { argument, root: true });
+  };
+
+  const boxHeight = landscape ? height : width * 0.5625;
+  const source = video.video ?? '';
+  let player = null;
+  if (source !== '') {
+    player = isYouTube ? (
+      <YoutubePlayerView
+        key={playerActive ? playerKey : newKey()}
+        videoId={source}
+        autoplay={playerActive}
+        playWhenVisible={false}
+      />
+    ) : (
+      <VideoPlayerView key={playerKey} url={source} />
+    );
+  }
+  const box = (
+    <View style={[styles.box, { width, height: boxHeight }]} testID="video-player-box">
+      {player}
+    </View>
+  );
+
+  // One tree in both orientations, the player at the same place, so a turn does not restart it.
+  return (
+    <ScreenBody>
+      {landscape ? null : <AppHeaderBar title={video.title ?? ''} showBack />}
+      {box}
+      {landscape ? null : (
+        <ScrollView
+          style={styles.fill}
+          onScroll={() => fullVisibility.remeasure()}
+          scrollEventThrottle={100}
+          testID="video-detail"
+        >
+          <View ref={column} collapsable={false} style={styles.column}>
+            {video.content ? (
+              <HtmlView html={video.content} textStyle={styles.content} testID="video-content" />
+            ) : null}
+            {video.persons ? (
+              <View style={styles.section}>
+                <ParticipantRows
+                  persons={video.persons}
+                  showArrow
+                  onOpen={(person) => leaveFor('person-detail-load', person)}
+                />
+              </View>
+            ) : null}
+            {video.program ? (
+              <View style={styles.section}>
+                <ProgramRow program={video.program} onOpen={(p) => leaveFor('program-detail-load', p)} />
+              </View>
+            ) : null}
+            {video.link ? (
+              <View style={styles.share}>
+                <ShareButton text={video.link} />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  column: { padding: 20, paddingTop: 30 },
+  content: { ...textStyles.bodySmall, lineHeight: 24 },
+  section: { marginTop: 30 },
+  share: { marginTop: 30, marginBottom: 20, marginHorizontal: 10 },
+});
