@@ -39,8 +39,8 @@ test("the configured dashboard draws its blocks in order with the station's cont
     await page.getByTestId('news-card-0').innerText(),
     /Festa da Padroeira reúne milhares de fiéis/,
   );
-  // The station holds four posts of category 3.
-  assert.equal(await page.locator('[data-testid^="news-card-"]').count(), 4);
+  // A row holds one page of the category's posts.
+  assert.equal(await page.locator('[data-testid^="news-card-"]').count(), 10);
   // Banners and the donation banner come with the station information.
   await page.getByTestId('banner-2').waitFor({ state: 'attached', timeout: 15000 });
   await page.getByTestId('donate-block').getByTestId('block-content').waitFor({ timeout: 15000 });

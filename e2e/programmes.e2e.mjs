@@ -1,0 +1,137 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { freshPage, stationRequests } from './harness.mjs';
+
+const served = JSON.parse(
+  readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
+);
+
+/** The served configuration, changed by the test. */
+function servedWith(change) {
+  const doc = structuredClone(served);
+  change(doc);
+  return { mode: 'serve', document: doc };
+}
+
+async function openApp(options) {
+  const session = await freshPage(options);
+  await session.page.goto(session.base + '/');
+  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  return session;
+}
+
+/** The requests of the news list of every category (the home's news row asks for one). */
+const postRequests = async (base) =>
+  (await stationRequests(base)).filter(
+    (r) => r.path.includes('/wp-json/wp/v2/posts') && !r.path.includes('categories='),
+  );
+
+test('the news tab lists posts with their age, loads page 2 at the end and opens a post', async () => {
+  const { page, context, base } = await openApp();
+  await page.getByTestId('tab-3').click();
+  const list = page.getByTestId('news-list');
+  await list.getByTestId('content-item-9').waitFor({ timeout: 15000 });
+  // Every card carries how long ago it was published.
+  assert.match(await list.getByTestId('content-item-0').innerText(), /há /);
+  assert.deepEqual(
+    (await postRequests(base)).map((r) => new URL(r.path, base).searchParams.get('page')),
+    ['1'],
+  );
+  await list.evaluate((el) => {
+    const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await list.getByTestId('content-item-19').waitFor({ timeout: 15000 });
+  assert.deepEqual(
+    (await postRequests(base)).map((r) => new URL(r.path, base).searchParams.get('page')),
+    ['1', '2'],
+  );
+  await list.getByTestId('content-item-0').click();
+  const post = page.getByTestId('news-detail');
+  await post.waitFor({ timeout: 10000 });
+  assert.match(await post.getByTestId('news-title').innerText(), /Festa da Padroeira/);
+  assert.equal(await post.getByTestId('news-author').innerText(), 'Por Mariana conceição');
+  assert.match(await post.getByTestId('news-date').innerText(), /^28\/05\/2025 08:00$/);
+  await page.getByTestId('detail-picture').locator('img').first().waitFor({ state: 'attached' });
+  await page.getByTestId('header-back').click();
+  await list.waitFor();
+  await context.close();
+});
+
+test('the magazine turns its carousel and opens a category from its "Ver Todas"', async () => {
+  const { page, context, base } = await openApp({
+    config: servedWith((doc) =>
+      doc.layout.more.unshift({
+        layout: 'magazine',
+        title: 'Revista',
+        items: [{ title: 'Destaques' }, { title: 'Comunidade', id: 3 }, { title: 'Cultura', id: 7 }],
+      }),
+    ),
+  });
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Revista').click();
+  const magazine = page.getByTestId('magazine');
+  await magazine.getByTestId('featured-news-0').first().waitFor({ timeout: 15000 });
+  await magazine.getByTestId('magazine-section-2').getByTestId('news-card-0').waitFor({ timeout: 15000 });
+  const requests = (await stationRequests(base)).map((r) => r.path);
+  assert.ok(requests.includes('/wp-json/news/v1/list?page=1&featured=1'), requests.join('\n'));
+  assert.ok(requests.includes('/wp-json/wp/v2/posts?_embed&page=1&categories=7'));
+
+  // The carousel turns by itself: the slide in front changes within seven seconds.
+  const front = () =>
+    magazine.evaluate((el) => {
+      for (const s of el.querySelectorAll('[data-testid^="featured-news-"]')) {
+        const box = s.getBoundingClientRect();
+        if (box.left > 0 && box.left < 40 && box.width > 100) return s.innerText;
+      }
+      return null;
+    });
+  const first = await front();
+  assert.ok(first, 'a slide stands in front');
+  await page.waitForFunction(
+    (el) => {
+      for (const s of el.querySelectorAll('[data-testid^="featured-news-"]')) {
+        const box = s.getBoundingClientRect();
+        if (box.left > 0 && box.left < 40 && box.width > 100) return s.innerText !== el.dataset.first;
+      }
+      return false;
+    },
+    await magazine.evaluateHandle((el, f) => ((el.dataset.first = f), el), first),
+    { timeout: 8000 },
+  );
+
+  await magazine.getByTestId('magazine-section-2').getByTestId('see-all').click();
+  const list = page.getByTestId('route-news').last();
+  await list.getByTestId('header-title').getByText('Cultura').waitFor({ timeout: 10000 });
+  await list.getByTestId('content-item-0').waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+test('the videos page opens a video page with its participants and programme', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Vídeos').click();
+  const list = page.getByTestId('videos-list');
+  await list.getByTestId('content-item-0').waitFor({ timeout: 15000 });
+  await list.getByTestId('content-item-0').click();
+  const detail = page.getByTestId('video-detail');
+  await detail.waitFor({ timeout: 10000 });
+  assert.ok(await detail.getByText('Participantes').isVisible());
+  assert.ok(await detail.getByText('Ana Luíza Ferreira').isVisible());
+  assert.ok(await detail.getByText('Manhã com Fé').isVisible());
+  assert.ok(await page.getByTestId('video-player-box').isVisible());
+  await context.close();
+});
+
+test("the dashboard's magazine block and video row show the station's content", async () => {
+  const { page, context } = await openApp({
+    config: servedWith((doc) =>
+      doc.layout.dashboard.unshift({ layout: 'magazine', option: 3, desc: 'latest' }),
+    ),
+  });
+  await page.getByTestId('featured-news-0').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('video-card-0').scrollIntoViewIfNeeded({ timeout: 15000 });
+  assert.match(await page.getByTestId('video-card-0').innerText(), /Culto de celebração/);
+  await context.close();
+});
