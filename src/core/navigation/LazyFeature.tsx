@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../debug';
-import { MessageView } from '../ui/MessageView';
+import { RetryMessage } from '../ui/RenderErrorBoundary';
 import { LoadingIndicator } from '../ui/shared/LoadingIndicator';
 import { useStrings } from '../ui/strings';
-import { colors } from '../ui/theme';
 import type { FeatureScreens } from './screenMap';
 import { loadFeature, loadedFeature } from './screenRegistry';
 
@@ -44,14 +43,7 @@ export function useFeatureModule(feature: string): FeatureState {
 /** What a page shows when its feature's code could not be fetched: the load error and a retry. */
 export function FeatureLoadError({ onRetry }: { onRetry: () => void }) {
   const strings = useStrings();
-  return (
-    <View style={styles.center} testID="feature-load-error">
-      <MessageView text={strings.errorLoading} error="" />
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{strings.tryAgain}</Text>
-      </Pressable>
-    </View>
-  );
+  return <RetryMessage text={strings.errorLoading} onRetry={onRetry} testID="feature-load-error" />;
 }
 
 /** The spinner shown while a feature's code arrives, unless the borrower gives a placeholder. */
@@ -89,11 +81,4 @@ export function lazyView<P extends object>(
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 16 },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppHeaderBar } from '../ui/AppHeaderBar';
 import { AppPage } from '../ui/AppPage';
+import { RenderErrorBoundary } from '../ui/RenderErrorBoundary';
 import { ScreenBody } from '../ui/ScreenBody';
 import { useAuthService } from '../ui/stores';
 import { useStrings } from '../ui/strings';
@@ -101,13 +102,15 @@ export function RouteView({ name, argument }: { name: string; argument?: unknown
   const feature = build ? undefined : featureOfRoute(name);
   return (
     <View style={styles.fill} testID={`route-${name}`}>
-      {build ? (
-        build(resolution.argument)
-      ) : feature ? (
-        <FeatureRoute feature={feature} name={name} argument={resolution.argument} />
-      ) : (
-        <InterimPage name={name} argument={resolution.argument} />
-      )}
+      <RenderErrorBoundary where={`the route "${name}"`}>
+        {build ? (
+          build(resolution.argument)
+        ) : feature ? (
+          <FeatureRoute feature={feature} name={name} argument={resolution.argument} />
+        ) : (
+          <InterimPage name={name} argument={resolution.argument} />
+        )}
+      </RenderErrorBoundary>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { createRootHost } from './rootHost';
 import { AppServices } from '../services/AppServices';
 import { playServices } from '../services/playServicesFlag';
 import { startCloudAfterFirstRoute } from './cloudStart';
+import { RenderErrorBoundary } from '../ui/RenderErrorBoundary';
 import { AppStateProvider, StoresProvider } from '../ui/stores';
 import { StringsProvider } from '../ui/strings';
 import { ResponsiveFrame } from '../ui/ResponsiveFrame';
@@ -110,17 +111,19 @@ export function AppRoot() {
           <StoresProvider auth={authService} info={infoStore} notifications={notificationStore}>
             <StringsProvider locale={APP_LOCALE}>
               <ResponsiveFrame>
-                <NavigationContainer
-                  ref={rootNavigator}
-                  theme={navigationTheme}
-                  documentTitle={{ enabled: false }}
-                  onStateChange={startCloudAfterFirstRoute}
-                >
-                  <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
-                    <Stack.Screen name="startup" component={StartupHome} />
-                    <Stack.Screen name="route" component={RouteScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                <RenderErrorBoundary where="the app">
+                  <NavigationContainer
+                    ref={rootNavigator}
+                    theme={navigationTheme}
+                    documentTitle={{ enabled: false }}
+                    onStateChange={startCloudAfterFirstRoute}
+                  >
+                    <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
+                      <Stack.Screen name="startup" component={StartupHome} />
+                      <Stack.Screen name="route" component={RouteScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </RenderErrorBoundary>
                 <ToastHost />
               </ResponsiveFrame>
             </StringsProvider>
