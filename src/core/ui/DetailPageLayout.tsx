@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -13,6 +12,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MediaThumbnail } from './MediaThumbnail';
+import { useLaidOutSize } from './shared/useLaidOutSize';
+import { useScreenSize } from './shared/useScreenSize';
 import { MaterialIcon } from './icons';
 import { usePageCloser } from './pageNavigation';
 import { useStrings } from './strings';
@@ -92,7 +93,7 @@ export function DetailPageLayout({
   hasImage = false,
   squareImage = false,
 }: DetailPageLayoutProps) {
-  const { width: W, height: H } = useWindowDimensions();
+  const [{ width: W, height: H }, onLayout] = useLaidOutSize(useScreenSize());
   const T = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [metrics] = useState(() => new LayoutMetrics());
   const closer = usePageCloser();
@@ -107,7 +108,7 @@ export function DetailPageLayout({
 
   return (
     <LayoutMetricsContext.Provider value={metrics}>
-      <View style={styles.page} testID="detail-page">
+      <View style={styles.page} testID="detail-page" onLayout={onLayout}>
         {hasImage ? <HeaderPicture metrics={metrics} url={imageUrl} width={W} height={P} /> : null}
         <ScrollView
           style={StyleSheet.absoluteFill}

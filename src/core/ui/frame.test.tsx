@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { AppHeaderBar } from './AppHeaderBar';
 import { MessageView } from './MessageView';
 import { MediaThumbnail, thumbnailSize } from './MediaThumbnail';
 import { SkeletonBox, SkeletonLine } from './SkeletonBox';
 import { DetailPageLayout } from './DetailPageLayout';
+import { ProgressButton } from './shared/ProgressButton';
 import { materialDesignIconName } from './icons';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 
@@ -102,6 +103,43 @@ describe('shared views', () => {
     expect(flat('detail-picture').height).toBeCloseTo(full + 40);
     scroll(full * 2);
     expect(flat('detail-picture').height).toBe(0);
+  });
+});
+
+describe('sizes come from the laid-out frame, not the window', () => {
+  const layout = (testID: string, width: number, height = 700) =>
+    act(() =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      }),
+    );
+
+  test.each([
+    ['a scaled tablet frame', 800],
+    ['a frame capped at its widest', 1200],
+    ['a page beside nothing on a phone', 390],
+  ])('the detail picture of %s is 16:9 of the page (%p wide)', async (_, width) => {
+    await withProviders(
+      <DetailPageLayout hasImage imageUrl="https://x/p.png">
+        {null}
+      </DetailPageLayout>,
+    );
+    layout('detail-page', width);
+    expect(flat('detail-picture').height).toBeCloseTo(width * 0.5625);
+  });
+
+  test('the progress button starts as wide as its column', async () => {
+    await withProviders(
+      <ProgressButton
+        label="Enviar"
+        onPress={() => undefined}
+        progress={new Animated.Value(0)}
+        testID="send"
+      />,
+    );
+    layout('send-column', 310, 80);
+    const box = screen.getByText('Enviar').parent?.parent;
+    expect(StyleSheet.flatten(box?.props.style).width).toBe(310);
   });
 });
 

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
 import { LoadingIndicator } from './LoadingIndicator';
+import { useLaidOutSize } from './useLaidOutSize';
+import { useScreenSize } from './useScreenSize';
 import { progressButtonWidth, showsLabel, SHRINK_END, SHRUNK_WIDTH } from './progressButtonWidth';
 
 export interface ProgressButtonProps {
@@ -18,9 +20,8 @@ export interface ProgressButtonProps {
 
 /** The submit button of the forms: it shrinks into a spinner while its action runs. */
 export function ProgressButton({ label, onPress, progress, testID }: ProgressButtonProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  // The width is read once, when the button is made.
-  const [startWidth] = useState(windowWidth);
+  // As wide as the column it stands in; the frame's width stands in until the column is laid out.
+  const [{ width: startWidth }, onLayout] = useLaidOutSize(useScreenSize());
   const [labelShown, setLabelShown] = useState(true);
 
   useEffect(() => {
@@ -37,21 +38,25 @@ export function ProgressButton({ label, onPress, progress, testID }: ProgressBut
   });
 
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      <Animated.View style={[styles.box, { width }]}>
-        {labelShown ? (
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
-        ) : (
-          <LoadingIndicator type="circle" color={colors.onSecondary} />
-        )}
-      </Animated.View>
-    </Pressable>
+    <View style={styles.column} onLayout={onLayout} testID={testID && `${testID}-column`}>
+      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.press}>
+        <Animated.View style={[styles.box, { width }]}>
+          {labelShown ? (
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+          ) : (
+            <LoadingIndicator type="circle" color={colors.onSecondary} />
+          )}
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  press: { alignSelf: 'center' },
   box: {
     height: 60,
     marginTop: 20,
