@@ -135,6 +135,24 @@ test('a Toaster message of the in-app page appears as a toast; links stay inside
   await context.close();
 });
 
+test('a framed page of another origin cannot navigate the app away', async () => {
+  const { page, context, base } = await freshPage();
+  // The same station under another host name is another origin.
+  const other = base.replace('127.0.0.1', 'localhost');
+  await fetch(`${base}/__config`, {
+    method: 'POST',
+    body: JSON.stringify(withFirstTab({ layout: 'web', title: 'Parceiro', url: `${other}/pagina/parceiro` })),
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('web-view').waitFor({ timeout: 20000 });
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await frame.locator('#tomar').click();
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.ok(await page.getByTestId('web-view').isVisible());
+  await context.close();
+});
+
 test('a donation key is copied with its toast; the bank details open in a dialog', async () => {
   const { page, context, base } = await freshPage({
     config: withFirstTab({ layout: 'donate', title: 'Doe' }),

@@ -1,6 +1,7 @@
 // Pages of the station's site that the app opens in its in-app web view. "/pagina/avisos" posts a
 // text on the app's "Toaster" channel when its button is tapped; "/pagina/programacao" is a second
-// page reached by a link, to show that links stay inside the web view. The station information,
+// page reached by a link, to show that links stay inside the web view; "/pagina/parceiro", opened
+// from another origin, tries to navigate the window that frames it. The station information,
 // pages, terms and privacy endpoints are served with the other read endpoints.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,4 +18,5 @@ function html(res, body) {
 export const routes = [
   { method: 'GET', path: '/pagina/avisos', handler: (_req, res) => html(res, page('avisos.html')) },
   { method: 'GET', path: '/pagina/programacao', handler: (_req, res) => html(res, page('programacao.html')) },
+  { method: 'GET', path: '/pagina/parceiro', handler: (_req, res) => html(res, page('parceiro.html')) },
 ];

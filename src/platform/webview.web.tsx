@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { EmbeddedWebViewProps } from './webview.types';
+import { frameSandboxFor, type EmbeddedWebViewProps } from './webview.types';
 
 export type { EmbeddedWebViewProps } from './webview.types';
 
@@ -9,6 +9,7 @@ type FrameWindow = Window & { Toaster?: { postMessage(text: unknown): void } };
  * The web build's in-app page: an iframe. Pages of the app's own origin get the same `Toaster`
  * object as on phones, handed to that frame alone and taking only texts. A page of another origin
  * cannot be reached from here, so it has no channel; a site that refuses to be framed stays blank.
+ * The sandbox keeps any framed page from navigating the app's own window.
  */
 export function EmbeddedWebView({ url, onToasterMessage, testID }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -47,6 +48,7 @@ export function EmbeddedWebView({ url, onToasterMessage, testID }: EmbeddedWebVi
       data-testid={testID}
       title={url ?? ''}
       allow="fullscreen"
+      sandbox={frameSandboxFor(url, window.location.origin)}
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: 'white' }}
     />
   );
