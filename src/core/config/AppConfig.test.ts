@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { appConfigFromJson, ConfigFormatError } from './AppConfig';
+import { appConfigFromJson, ConfigFormatError, MAX_MENU_DEPTH } from './AppConfig';
 import embedded from '../../../assets/config/default.json';
 
 const deepMenu = {
@@ -56,9 +56,25 @@ describe('configuration parse', () => {
     expect(() => appConfigFromJson(json)).toThrow(ConfigFormatError);
   });
 
-  test('menu items nest to any depth', () => {
+  test('menu items nest deeply', () => {
     const c = appConfigFromJson(deepMenu);
     expect(c.layout?.more?.[0].items?.[0].items?.[0].items?.[0]).toEqual({ title: 'D', id: 4 });
+  });
+
+  const nested = (depth: number) => {
+    let item: Record<string, unknown> = { title: 'fundo' };
+    for (let i = 1; i < depth; i++) item = { title: 'nível', items: [item] };
+    return { layout: { dashboard: [{ items: [item] }] } };
+  };
+
+  test.each([
+    [MAX_MENU_DEPTH, 'parses'],
+    [MAX_MENU_DEPTH + 1, 'is a format error'],
+    [20000, 'is a format error'],
+  ])('menu items %p deep: %s', (depth, outcome) => {
+    const parse = () => appConfigFromJson(nested(depth));
+    if (outcome === 'parses') expect(parse).not.toThrow();
+    else expect(parse).toThrow(ConfigFormatError);
   });
 
   test('the embedded configuration parses with the keys its readers read', () => {

@@ -251,7 +251,13 @@ export function configFlagsFromJson(o: JsonObject, at = 'config.'): ConfigFlags 
   return compact(c);
 }
 
-export function menuItemFromJson(o: JsonObject, at = ''): MenuItem {
+/** Far deeper than any real menu, and shallow enough that the parse never runs out of stack. */
+export const MAX_MENU_DEPTH = 64;
+
+export function menuItemFromJson(o: JsonObject, at = '', depth = 1): MenuItem {
+  if (depth > MAX_MENU_DEPTH) {
+    throw new ConfigFormatError(`"${at.slice(0, 80)}…" nests menu items deeper than ${MAX_MENU_DEPTH} levels`);
+  }
   return compact({
     layout: text(o, 'layout', at),
     icon: text(o, 'icon', at),
@@ -260,7 +266,7 @@ export function menuItemFromJson(o: JsonObject, at = ''): MenuItem {
     display: text(o, 'display', at),
     grid: bool(o, 'grid', at),
     id: integer(o, 'id', at),
-    items: list(o, 'items', at, menuItemFromJson),
+    items: list(o, 'items', at, (item, itemAt) => menuItemFromJson(item, itemAt, depth + 1)),
   });
 }
 
