@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The shared layers stand below every feature; any other folder of src/ is a feature.
+const FEATURE_FREE = ['models', 'api', 'config', 'ui', 'links', 'l10n']
+  .map((dir) => `./src/core/${dir}`)
+  .concat('./src/platform');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,5 +33,45 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Which way imports go. Tests and their helpers may reach across to set things up.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**', 'src/**/*.fake.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: FEATURE_FREE,
+              from: './src',
+              except: ['./core', './platform'],
+              message: 'The shared layers import no feature: let the feature hand its view or type in.',
+            },
+            {
+              target: ['./src/!(core)/**', './src/core/!(startup)/**'],
+              from: './src/core/startup',
+              message: 'Only the entry point imports the start-up; shared pieces live in core/navigation or core/services.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/screens', '**/screens.tsx', './screens'],
+              message: "A feature's screens load lazily through core/startup/featureScreens.tsx only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/startup/featureScreens.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

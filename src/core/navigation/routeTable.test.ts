@@ -2,7 +2,7 @@ import { Audio, Person, Program } from '../models/programme';
 import { Church, DirectoryEntry } from '../models/church';
 import { NewsPost } from '../models/NewsPost';
 import { RouteArguments } from './RouteArguments';
-import { SearchArguments } from '../../home/search/SearchArguments';
+import { SearchArguments } from './SearchArguments';
 import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
 import { YouTubeVideo } from '../../playback/youtube/YouTubeVideo';
 import { EventDetailArguments } from '../../church/events/EventDetailArguments';

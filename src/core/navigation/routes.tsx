@@ -4,7 +4,7 @@ import { AppHeaderBar } from '../ui/AppHeaderBar';
 import { AppPage } from '../ui/AppPage';
 import { RenderErrorBoundary } from '../ui/RenderErrorBoundary';
 import { ScreenBody } from '../ui/ScreenBody';
-import { useAuthService } from '../ui/stores';
+import { useAuthService } from '../services/stores';
 import { useStrings } from '../ui/strings';
 import { textStyles } from '../ui/theme';
 import { RouteArguments } from './RouteArguments';

@@ -22,7 +22,10 @@ import { AppServices } from '../services/AppServices';
 import { playServices } from '../services/playServicesFlag';
 import { startCloudAfterFirstRoute } from './cloudStart';
 import { RenderErrorBoundary } from '../ui/RenderErrorBoundary';
-import { AppStateProvider, StoresProvider } from '../ui/stores';
+import { SideMenuContext } from '../ui/EndDrawer';
+import { SideMenu } from '../../home/shell/SideMenu';
+import { AppStateProvider } from '../ui/stores';
+import { StoresProvider } from '../services/stores';
 import { StringsProvider } from '../ui/strings';
 import { ResponsiveFrame } from '../ui/ResponsiveFrame';
 import { ScreenBody } from '../ui/ScreenBody';
@@ -110,22 +113,24 @@ export function AppRoot() {
         <AppStateProvider value={appState}>
           <StoresProvider auth={authService} info={infoStore} notifications={notificationStore}>
             <StringsProvider locale={APP_LOCALE}>
-              <ResponsiveFrame>
-                <RenderErrorBoundary where="the app">
-                  <NavigationContainer
-                    ref={rootNavigator}
-                    theme={navigationTheme}
-                    documentTitle={{ enabled: false }}
-                    onStateChange={startCloudAfterFirstRoute}
-                  >
-                    <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="startup" component={StartupHome} />
-                      <Stack.Screen name="route" component={RouteScreen} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </RenderErrorBoundary>
-                <ToastHost />
-              </ResponsiveFrame>
+              <SideMenuContext.Provider value={SideMenu}>
+                <ResponsiveFrame>
+                  <RenderErrorBoundary where="the app">
+                    <NavigationContainer
+                      ref={rootNavigator}
+                      theme={navigationTheme}
+                      documentTitle={{ enabled: false }}
+                      onStateChange={startCloudAfterFirstRoute}
+                    >
+                      <Stack.Navigator initialRouteName="startup" screenOptions={{ headerShown: false }}>
+                        <Stack.Screen name="startup" component={StartupHome} />
+                        <Stack.Screen name="route" component={RouteScreen} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </RenderErrorBoundary>
+                  <ToastHost />
+                </ResponsiveFrame>
+              </SideMenuContext.Provider>
             </StringsProvider>
           </StoresProvider>
         </AppStateProvider>

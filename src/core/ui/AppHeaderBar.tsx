@@ -8,7 +8,7 @@ import { usePageCloser } from './pageNavigation';
 import { MaterialIcon } from './icons';
 import { colors } from './theme';
 import { navigateTo } from '../navigation/navigation';
-import { SearchArguments } from '../../home/search/SearchArguments';
+import { SearchArguments } from '../navigation/SearchArguments';
 
 const logo = require('../../../assets/images/appbar.png');
 

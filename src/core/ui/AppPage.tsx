@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeaderBar } from './AppHeaderBar';
 import { ScreenBody } from './ScreenBody';
-import { EndDrawer } from '../../home/shell/EndDrawer';
+import { EndDrawer } from './EndDrawer';
 
 export interface AppPageProps {
   /** Absent: the logo. */

@@ -1,8 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppState } from '../config/AppState';
-import type { AuthService } from '../../accounts/AuthService';
 import type { InfoStore } from '../info/InfoStore';
-import type { NotificationStore } from '../../notifications/NotificationStore';
 
 interface Notifier {
   subscribe(listener: () => void): () => void;
@@ -10,16 +8,16 @@ interface Notifier {
 }
 
 const AppStateContext = createContext<AppState | null>(null);
-const NotificationStoreContext = createContext<NotificationStore | null>(null);
-const AuthServiceContext = createContext<AuthService | null>(null);
 const InfoStoreContext = createContext<InfoStore | null>(null);
 
-function required<T>(value: T | null, name: string): T {
+/** The value a root provider gave, or a clear error for a view built outside the root. */
+export function required<T>(value: T | null, name: string): T {
   if (value === null) throw new Error(`${name} is read outside the app root`);
   return value;
 }
 
-function useRebuildOn(notifier: Notifier): void {
+/** Rebuilds the calling view whenever the notifier notifies. */
+export function useRebuildOn(notifier: Notifier): void {
   useSyncExternalStore(
     (l) => notifier.subscribe(l),
     () => notifier.getVersion(),
@@ -39,18 +37,6 @@ export function useAppStateOnce(): AppState {
   return required(useContext(AppStateContext), 'AppState');
 }
 
-/** The inbox store; the calling view rebuilds whenever it notifies. */
-export function useNotificationStore(): NotificationStore {
-  const store = required(useContext(NotificationStoreContext), 'NotificationStore');
-  useRebuildOn(store);
-  return store;
-}
-
-/** Provided as a plain value: a view that needs its changes subscribes itself. */
-export function useAuthService(): AuthService {
-  return required(useContext(AuthServiceContext), 'AuthService');
-}
-
 /** Provided as a plain value: a view that needs its changes subscribes itself. */
 export function useInfoStore(): InfoStore {
   return required(useContext(InfoStoreContext), 'InfoStore');
@@ -60,19 +46,6 @@ export function AppStateProvider({ value, children }: { value: AppState; childre
   return <AppStateContext.Provider value={value}>{children}</AppStateContext.Provider>;
 }
 
-export function StoresProvider(props: {
-  auth: AuthService;
-  info: InfoStore;
-  notifications: NotificationStore;
-  children: ReactNode;
-}) {
-  return (
-    <AuthServiceContext.Provider value={props.auth}>
-      <InfoStoreContext.Provider value={props.info}>
-        <NotificationStoreContext.Provider value={props.notifications}>
-          {props.children}
-        </NotificationStoreContext.Provider>
-      </InfoStoreContext.Provider>
-    </AuthServiceContext.Provider>
-  );
+export function InfoStoreProvider({ value, children }: { value: InfoStore; children: ReactNode }) {
+  return <InfoStoreContext.Provider value={value}>{children}</InfoStoreContext.Provider>;
 }

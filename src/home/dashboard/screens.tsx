@@ -1,5 +1,5 @@
 import type { ScreenMap } from '../../core/navigation/screenMap';
-import type { SearchArguments } from '../search/SearchArguments';
+import type { SearchArguments } from '../../core/navigation/SearchArguments';
 import { SearchScreen } from '../search/SearchScreen';
 import { HomeScreen } from './HomeScreen';
 

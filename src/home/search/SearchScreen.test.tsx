@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppProviders, testStores } from '../testing/AppProviders';
-import { SearchArguments } from './SearchArguments';
+import { SearchArguments } from '../../core/navigation/SearchArguments';
 import { SearchScreen } from './SearchScreen';
 import { createSystemBack } from '../../testing/systemBack';
 

@@ -10,7 +10,7 @@ import { usePageCloser } from '../../core/ui/pageNavigation';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import type { JsonStore } from '../../platform/jsonStore.types';
-import type { SearchArguments } from './SearchArguments';
+import type { SearchArguments } from '../../core/navigation/SearchArguments';
 import { SearchSession } from './searchSession';
 import { SearchPrompt, SearchResults } from './searchResults';
 

@@ -14,7 +14,7 @@ import { navigationTheme } from '../../core/navigation/navigationTheme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
 import { PageShownContext } from '../../core/navigation/backPress';
 import { backButton } from '../../platform/backButton';
-import { EndDrawer } from './EndDrawer';
+import { EndDrawer } from '../../core/ui/EndDrawer';
 import { ChoiceDialog } from './ChoiceDialog';
 import { TabNavigator, createTabNavigatorKey } from './TabNavigator';
 import { TabShellController, shellTabsOf, type ShellNavigator, type ShellTab } from './tabShell';

@@ -1,7 +1,8 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { CommonActions, NavigationContext } from '@react-navigation/native';
-import { useAppStateOnce, useAuthService, useNotificationStore } from '../../core/ui/stores';
+import { useAppStateOnce } from '../../core/ui/stores';
+import { useAuthService, useNotificationStore } from '../../core/services/stores';
 import { useStrings } from '../../core/ui/strings';
 import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';

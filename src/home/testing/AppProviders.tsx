@@ -5,8 +5,11 @@ import { AuthService } from '../../accounts/AuthService';
 import { appConfigFromJson } from '../../core/config/AppConfig';
 import { AppState } from '../../core/config/AppState';
 import { InfoStore } from '../../core/info/InfoStore';
-import { AppStateProvider, StoresProvider } from '../../core/ui/stores';
+import { AppStateProvider } from '../../core/ui/stores';
+import { StoresProvider } from '../../core/services/stores';
 import { StringsProvider } from '../../core/ui/strings';
+import { SideMenuContext } from '../../core/ui/EndDrawer';
+import { SideMenu } from '../shell/SideMenu';
 import { LocalNotificationService } from '../../notifications/NotificationService';
 import { NotificationStore } from '../../notifications/NotificationStore';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
@@ -52,7 +55,9 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppStateProvider value={stores.appState}>
         <StoresProvider auth={stores.auth} info={stores.info} notifications={stores.notifications}>
-          <StringsProvider locale={locale}>{children}</StringsProvider>
+          <StringsProvider locale={locale}>
+            <SideMenuContext.Provider value={SideMenu}>{children}</SideMenuContext.Provider>
+          </StringsProvider>
         </StoresProvider>
       </AppStateProvider>
     </SafeAreaProvider>

@@ -8,14 +8,8 @@ import { NotificationStore } from '../../notifications/NotificationStore';
 import { LocalNotificationService } from '../../notifications/NotificationService';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
-import {
-  AppStateProvider,
-  StoresProvider,
-  useAppState,
-  useAuthService,
-  useInfoStore,
-  useNotificationStore,
-} from './stores';
+import { StoresProvider, useAuthService, useNotificationStore } from './stores';
+import { AppStateProvider, useAppState, useInfoStore } from '../ui/stores';
 
 function setup() {
   const store = createStoreOpener(memoryBackend())('teravox');

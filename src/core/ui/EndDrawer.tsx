@@ -1,17 +1,20 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBackPress } from '../../core/navigation/backPress';
-import { DrawerControlContext, type DrawerControl } from '../../core/ui/drawerControl';
-import { colors } from '../../core/ui/theme';
-import { SideMenu } from './SideMenu';
+import { useBackPress } from '../navigation/backPress';
+import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { colors } from './theme';
+
+/** The side menu the drawers show; the app's root hands it in, since the menu is a feature's. */
+export const SideMenuContext = createContext<ComponentType | null>(null);
 
 /**
  * The side menu as a drawer from the right edge. Only the header's menu action opens it; a swipe
  * from the edge does not. The menu is built anew on every opening.
  */
 export function EndDrawer({ width, children }: { width: number; children: ReactNode }) {
+  const SideMenu = useContext(SideMenuContext);
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
@@ -31,7 +34,7 @@ export function EndDrawer({ width, children }: { width: number; children: ReactN
         swipeEdgeWidth={0}
         drawerStyle={[styles.drawer, { width }]}
         renderDrawerContent={() =>
-          open ? (
+          open && SideMenu ? (
             <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'right']} testID="side-menu-drawer">
               <SideMenu />
             </SafeAreaView>
