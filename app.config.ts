@@ -85,5 +85,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         authUrl: env('GOOGLE_AUTH_URL'),
       },
       facebook: { appId: facebookAppId, authUrl: env('FACEBOOK_AUTH_URL') },
+      push: { appId: env('PUSH_APP_ID'), apiUrl: env('PUSH_API_URL'), restApiKey: env('PUSH_REST_API_KEY') },
     },
   });

@@ -1,6 +1,7 @@
 import { createStoreOpener, memoryBackend } from '../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../platform/preferencesCore';
 import { LocalNotificationService } from './NotificationService';
+import { fakeLocalNotifications, testNotificationDeps } from './testing/fakeNotifications';
 import { NotificationStore, formatStoredDate, parseStoredDate } from './NotificationStore';
 
 async function setup({
@@ -12,14 +13,17 @@ async function setup({
   if (stored !== undefined) files.teravox = JSON.stringify({ notification: stored });
   const store = createStoreOpener(memoryBackend(files))('teravox');
   await store.ready;
-  const permission = { askable: true, granted, get: async () => permission.granted, request: async () => ask };
+  const permission = fakeLocalNotifications({ granted, answer: ask });
+  // A reminder already pending, and a notification of another kind that must stay.
+  permission.scheduled.set('schedule_12', { id: 'schedule_12' } as never);
+  permission.scheduled.set('other', { id: 'other' } as never);
   const prefsData = new Map<string, string>([
     ['schedule_12', 'true'],
     ['schedule_40', 'true'],
     ['loggedIn', 'true'],
   ]);
   const preferences = createPreferences(memoryKeyValueBackend(prefsData));
-  const notes = new NotificationStore(store, new LocalNotificationService(store, permission), preferences);
+  const notes = new NotificationStore(store, new LocalNotificationService(testNotificationDeps(store, permission)), preferences);
   let notified = 0;
   notes.subscribe(() => notified++);
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -45,11 +49,19 @@ describe('notification store', () => {
     expect(s.notes.inboxMessages.map((m) => m.id)).toEqual(['c', 'b', 'a']);
   });
 
-  test('an unreadable item fails the load and leaves the default state', async () => {
-    const s = await setup({ stored: { enable: false, listNotification: [{ id: 'a', title: 'x' }] } });
-    await expect(s.notes.loadNotifications()).rejects.toThrow('"body" must be a text');
+  test('a stored message that cannot be read is dropped; the others and the switch stay', async () => {
+    const s = await setup({
+      stored: { enable: false, listNotification: [message('a'), { id: 'b', title: 'x' }, message('c')] },
+    });
+    await s.notes.loadNotifications();
+    expect(s.notes.enabled).toBe(false);
+    expect(s.notes.inboxMessages.map((m) => m.id)).toEqual(['c', 'a']);
+  });
+
+  test('a switch of another type counts as on', async () => {
+    const s = await setup({ stored: { enable: 'sim', listNotification: [] } });
+    await s.notes.loadNotifications();
     expect(s.notes.enabled).toBe(true);
-    expect(s.notes.unreadCount).toBe(0);
   });
 
   test('loading without the permission switches off and clears every reminder flag', async () => {
@@ -59,6 +71,7 @@ describe('notification store', () => {
     expect(s.notes.enabled).toBe(false);
     expect([...s.prefsData.keys()]).toEqual(['loggedIn']);
     expect(s.store.getItem('notification')).toEqual({ enable: false, listNotification: [] });
+    expect([...s.permission.scheduled.keys()]).toEqual(['other']);
   });
 
   test('switching on without the permission, refused again, changes nothing', async () => {
@@ -119,5 +132,48 @@ describe('notification store', () => {
 
   test('a text that is no date leaves the date absent', () => {
     expect(parseStoredDate('ontem à noite')).toBeUndefined();
+  });
+
+  const push = (id: string, extra: object = {}) => ({
+    id,
+    title: `Aviso ${id}`,
+    body: 'Hoje tem culto',
+    seen: false,
+    date: new Date(2024, 4, 31, 14, 3, 27, 123),
+    ...extra,
+  });
+
+  test.each<[string, (n: NotificationStore) => void, string[], Record<string, boolean>]>([
+    ['an id added twice is stored once', (n) => (n.addMessage(push('a')), n.addMessage(push('a'))), ['a'], { a: false }],
+    ['newest first', (n) => (n.addMessage(push('a')), n.addMessage(push('b'))), ['b', 'a'], { a: false, b: false }],
+    ['read, then unread', (n) => (n.addMessage(push('a')), n.markAsRead('a'), n.markAsUnread('a')), ['a'], { a: false }],
+    ['read', (n) => (n.addMessage(push('a')), n.addMessage(push('b')), n.markAsRead('a')), ['b', 'a'], { a: true, b: false }],
+    ['remove', (n) => (n.addMessage(push('a')), n.addMessage(push('b')), n.removeMessage('a')), ['b'], { b: false }],
+  ])('inbox: %s, in memory and in the store', async (_, run, ids, seen) => {
+    const s = await setup();
+    run(s.notes);
+    await s.settle();
+    expect(s.notes.inboxMessages.map((m) => m.id)).toEqual(ids);
+    const stored = s.store.getItem('notification') as { listNotification: { id: string; seen: boolean }[] };
+    expect(Object.fromEntries(stored.listNotification.map((m) => [m.id, m.seen]))).toEqual(seen);
+    expect(s.notes.unreadCount).toBe(Object.values(seen).filter((v) => !v).length);
+  });
+
+  test('the stored form carries "additionalData" only when the push had it', async () => {
+    const s = await setup();
+    s.notes.addMessage(push('a'));
+    s.notes.addMessage(push('b', { additionalData: { url: 'https://radio.example/aviso' } }));
+    await s.settle();
+    expect((s.store.getItem('notification') as { listNotification: unknown[] }).listNotification).toEqual([
+      { id: 'a', title: 'Aviso a', body: 'Hoje tem culto', seen: false, date: '2024-05-31 14:03:27.123' },
+      {
+        id: 'b',
+        title: 'Aviso b',
+        body: 'Hoje tem culto',
+        seen: false,
+        additionalData: { url: 'https://radio.example/aviso' },
+        date: '2024-05-31 14:03:27.123',
+      },
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { JsonStore } from '../platform/jsonStore.types';
 import type { Preferences } from '../platform/preferencesCore';
 import type { NotificationService } from './NotificationService';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { debugLog } from '../core/debug';
 
 /** One received push as the inbox keeps it. */
 export interface NotificationMessage {
@@ -97,18 +98,23 @@ export function notificationMessageToJson(m: NotificationMessage): Record<string
   return json;
 }
 
-/** The item "notification": a missing switch reads as on, a missing list as empty. */
+/**
+ * The item "notification": a missing switch reads as on, a missing list as empty. The inbox is
+ * read message by message, so one message that cannot be read is dropped and the others stay; a
+ * switch of another type counts as on, as a missing one does.
+ */
 export function storedNotificationsFromJson(json: unknown): StoredNotifications {
   if (!isObject(json)) throw new StoredNotificationsError('The stored notifications must be an object');
-  const enable = optionalFlag(json, 'enable');
-  const list = json.listNotification;
-  if (list !== undefined && list !== null && !Array.isArray(list)) {
-    throw new StoredNotificationsError('"listNotification" must be a list');
+  const list = Array.isArray(json.listNotification) ? json.listNotification : [];
+  const listNotification: NotificationMessage[] = [];
+  for (const item of list) {
+    try {
+      listNotification.push(notificationMessageFromJson(item));
+    } catch (error) {
+      debugLog(`A stored notification was dropped: ${String(error)}`);
+    }
   }
-  return {
-    enable: enable !== false,
-    listNotification: Array.isArray(list) ? list.map(notificationMessageFromJson) : [],
-  };
+  return { enable: json.enable !== false, listNotification };
 }
 
 export function storedNotificationsToJson(s: StoredNotifications): Record<string, unknown> {
@@ -165,12 +171,16 @@ export class NotificationStore extends ChangeNotifier {
     this.notify();
   }
 
-  /** The switch turned off; every programme reminder flag goes with it. */
+  /**
+   * The switch turned off; every programme reminder goes with it, the flags and the scheduled
+   * notifications alike, so that no reminder fires while its button shows off.
+   */
   disableNotifications(): void {
     this.stored = { ...this.stored, enable: false };
     void this.service.setPushEnabled(false).catch(() => undefined);
     this.saveNotifications();
     void this.clearReminderFlags().catch(() => undefined);
+    void this.service.cancelAllProgramReminders().catch(() => undefined);
     this.notify();
   }
 
@@ -187,6 +197,38 @@ export class NotificationStore extends ChangeNotifier {
     for (const key of await this.preferences.keys()) {
       if (key.startsWith(REMINDER_PREFIX)) void this.preferences.remove(key).catch(() => undefined);
     }
+  }
+
+  /** A received or opened push; one whose id the inbox holds already is ignored. */
+  addMessage(message: NotificationMessage): void {
+    if (this.stored.listNotification.some((m) => m.id === message.id)) return;
+    this.stored = { ...this.stored, listNotification: [...this.stored.listNotification, message] };
+    this.notify();
+    this.saveNotifications();
+  }
+
+  removeMessage(id: string): void {
+    this.stored = { ...this.stored, listNotification: this.stored.listNotification.filter((m) => m.id !== id) };
+    this.notify();
+    this.saveNotifications();
+  }
+
+  markAsRead(id: string): void {
+    this.setSeen(id, true);
+  }
+
+  markAsUnread(id: string): void {
+    this.setSeen(id, false);
+  }
+
+  private setSeen(id: string, seen: boolean): void {
+    const index = this.stored.listNotification.findIndex((m) => m.id === id);
+    if (index < 0) return;
+    const list = [...this.stored.listNotification];
+    list[index] = { ...list[index], seen, additionalData: { ...list[index].additionalData } };
+    this.stored = { ...this.stored, listNotification: list };
+    this.notify();
+    this.saveNotifications();
   }
 
   /** Writes the whole state; not awaited, so writes go out in the order of the changes. */

@@ -22,6 +22,14 @@ export interface AppConstants {
 export interface BuildSettings {
   constants: AppConstants;
   youTubeApiUrl: string;
+  push: PushSettings;
+}
+
+/** The push service: the application id, and the REST API's base address and key. */
+export interface PushSettings {
+  appId: string;
+  apiUrl: string;
+  restApiKey: string;
 }
 
 export const DEFAULT_YOUTUBE_API_URL = 'https://www.googleapis.com/youtube/v3';
@@ -33,6 +41,7 @@ function str(v: unknown): string {
 /** Reads build settings out of an untrusted `extra` object; anything missing becomes empty. */
 export function buildSettingsFrom(extra: unknown): BuildSettings {
   const e = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const push = (typeof e.push === 'object' && e.push !== null ? e.push : {}) as Record<string, unknown>;
   const bible = (typeof e.bible === 'object' && e.bible !== null ? e.bible : {}) as Record<string, unknown>;
   return {
     constants: Object.freeze({
@@ -42,6 +51,7 @@ export function buildSettingsFrom(extra: unknown): BuildSettings {
       bible: Object.freeze({ url: str(bible.url), token: str(bible.token) }),
     }),
     youTubeApiUrl: str(e.youTubeApiUrl) || DEFAULT_YOUTUBE_API_URL,
+    push: Object.freeze({ appId: str(push.appId), apiUrl: str(push.apiUrl), restApiKey: str(push.restApiKey) }),
   };
 }
 

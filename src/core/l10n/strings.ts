@@ -376,7 +376,7 @@ const CORE_ENTRIES = {
   sameTime: spanishPending('Mesmo horário'),
   weekdays: spanishPending('seg-sex'),
   sameWeekdayAndTime: spanishPending('Mesmo dia da semana e horário'),
-  isStarting: spanishPending('Está iniciando.'),
+  isStarting: tr('Está iniciando.', 'Iniciando.'),
   notificationScheduled: spanishPending('Notificação agendada'),
   fillInTitle: spanishPending('Preencha o título'),
   fillInNotificationMessage: spanishPending('Preencha a mensagem da notificação'),

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { fakePermission } from '../../platform/notificationPermission.fake';
 import { Text } from 'react-native';
 import { AppState } from '../config/AppState';
 import { AuthService } from '../../accounts/AuthService';
 import { InfoStore } from '../info/InfoStore';
 import { NotificationStore } from '../../notifications/NotificationStore';
 import { LocalNotificationService } from '../../notifications/NotificationService';
+import { testNotificationDeps } from '../../notifications/testing/fakeNotifications';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
 import { StoresProvider, useAuthService, useNotificationStore } from './stores';
@@ -13,7 +13,7 @@ import { AppStateProvider, useAppState, useInfoStore } from '../ui/stores';
 
 function setup() {
   const store = createStoreOpener(memoryBackend())('teravox');
-  const service = new LocalNotificationService(store, fakePermission());
+  const service = new LocalNotificationService(testNotificationDeps(store));
   return {
     appState: new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) }),
     auth: new AuthService(store),

@@ -84,6 +84,7 @@ export function AppRoot() {
       const service = locator.get(NotificationServiceKey);
       const host = createRootHost({
         notifications: service,
+        notificationStore,
         firebase: AppServices.firebaseServices,
         api: () => {
           try {
@@ -95,7 +96,7 @@ export function AppRoot() {
         hasPlayServices: () => playServices.available,
       });
       authService.setRootState(host);
-      service.registerPushHandlers(host);
+      service.registerPushHandlers('', host);
       void service.requestPermission().catch(() => undefined);
     }, 200);
     const sub = PlatformAppState.addEventListener('change', (state) => {

@@ -1,6 +1,7 @@
 import type { ApiService } from '../api/ApiService';
 import type { NotificationService, PushHandlerHost } from '../../notifications/NotificationService';
 import type { FirebaseServices } from '../../accounts/FirebaseServices';
+import type { NotificationStore } from '../../notifications/NotificationStore';
 
 interface SignedInUser {
   id?: string | number;
@@ -10,6 +11,8 @@ interface SignedInUser {
 
 export interface RootHostDeps {
   notifications: NotificationService;
+  /** The root's inbox, where the push handlers put every received or opened push. */
+  notificationStore?: NotificationStore;
   firebase: FirebaseServices;
   api: () => ApiService | undefined;
   hasPlayServices: () => boolean;
@@ -22,11 +25,13 @@ export interface RootHostDeps {
  */
 export function createRootHost({
   notifications,
+  notificationStore,
   firebase,
   api,
   hasPlayServices,
 }: RootHostDeps): PushHandlerHost {
   return {
+    notificationStore,
     async updateDeviceTokenForUser(user: unknown) {
       const u = (user ?? {}) as SignedInUser;
       if (hasPlayServices() && u.username) {

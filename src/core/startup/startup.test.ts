@@ -1,5 +1,4 @@
 import { runStartup, makeBackgroundMessageHandler, type StartupDeps } from './sequence';
-import { fakePermission } from '../../platform/notificationPermission.fake';
 import { registerServices, type RegisterDeps } from './registerServices';
 import { locator } from '../services/services';
 import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from '../services/serviceKeys';
@@ -9,6 +8,7 @@ import { installBuildSettings } from '../config/AppConstants';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
 import { LocalNotificationService } from '../../notifications/NotificationService';
+import { testNotificationDeps } from '../../notifications/testing/fakeNotifications';
 import { setDebugSink } from '../debug';
 import type { CloudPlatform } from '../../platform/cloudPlatform';
 
@@ -82,7 +82,7 @@ describe('service registration', () => {
       createNotificationService: () => {
         order.push('notifications');
         const store = locator.get(JsonStoreKey);
-        return new LocalNotificationService(store, fakePermission());
+        return new LocalNotificationService(testNotificationDeps(store));
       },
       startAudioService: async (builder, settings) => {
         order.push(`audio:${settings.androidNotificationChannelName}`);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { fakePermission } from '../../platform/notificationPermission.fake';
 import type { ReactElement, ReactNode } from 'react';
 import { AuthService } from '../../accounts/AuthService';
 import { AppState } from '../../core/config/AppState';
@@ -11,6 +10,7 @@ import { AppStateProvider } from '../../core/ui/stores';
 import { StoresProvider } from '../../core/services/stores';
 import { StringsProvider } from '../../core/ui/strings';
 import { LocalNotificationService } from '../../notifications/NotificationService';
+import { testNotificationDeps } from '../../notifications/testing/fakeNotifications';
 import { NotificationStore } from '../../notifications/NotificationStore';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
@@ -104,7 +104,7 @@ const STATION = {
 
 async function renderWith(ui: ReactElement, { config = {}, info }: { config?: object; info?: object } = {}) {
   const store = createStoreOpener(memoryBackend())('teravox');
-  const service = new LocalNotificationService(store, fakePermission());
+  const service = new LocalNotificationService(testNotificationDeps(store));
   const appState = new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) });
   appState.config = appConfigFromJson(config);
   const infoStore = new InfoStore();

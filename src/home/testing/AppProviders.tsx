@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { fakePermission } from '../../platform/notificationPermission.fake';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthService } from '../../accounts/AuthService';
 import { appConfigFromJson } from '../../core/config/AppConfig';
@@ -11,6 +10,7 @@ import { StringsProvider } from '../../core/ui/strings';
 import { SideMenuContext } from '../../core/ui/EndDrawer';
 import { SideMenu } from '../shell/SideMenu';
 import { LocalNotificationService } from '../../notifications/NotificationService';
+import { testNotificationDeps } from '../../notifications/testing/fakeNotifications';
 import { NotificationStore } from '../../notifications/NotificationStore';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
@@ -22,7 +22,7 @@ registerFeatureScreens();
 /** The root's stores for a view test, with a configuration already loaded from the given JSON. */
 export function testStores(configJson: unknown = {}, info = new InfoStore()) {
   const store = createStoreOpener(memoryBackend())('teravox');
-  const service = new LocalNotificationService(store, fakePermission());
+  const service = new LocalNotificationService(testNotificationDeps(store));
   const appState = new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) });
   appState.config = appConfigFromJson(configJson);
   return {
