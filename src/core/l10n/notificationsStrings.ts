@@ -1,4 +1,6 @@
-import type { EntryTexts } from './entryTexts';
+import { tr, type EntryTexts } from './entryTexts';
 
 /** The texts of the notification screens. */
-export const NOTIFICATIONS_ENTRIES = {} satisfies Record<string, EntryTexts>;
+export const NOTIFICATIONS_ENTRIES = {
+  closeDialog: tr('Fechar', 'Cerrar'),
+} satisfies Record<string, EntryTexts>;

@@ -1,5 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
+
+const CLOSE_ICON = 0xe16a;
 
 export interface DialogChoice {
   label: string;
@@ -14,6 +17,8 @@ export function ChoiceDialog({
   message,
   choices,
   onDismiss,
+  onClose,
+  closeLabel,
   testID,
 }: {
   visible: boolean;
@@ -21,6 +26,9 @@ export function ChoiceDialog({
   message: string;
   choices: DialogChoice[];
   onDismiss: () => void;
+  /** With a close button at the right of the title, named by `closeLabel`. */
+  onClose?: () => void;
+  closeLabel?: string;
   testID?: string;
 }) {
   return (
@@ -31,7 +39,14 @@ export function ChoiceDialog({
         testID={testID ? `${testID}-backdrop` : undefined}
       >
         <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, styles.titleText]}>{title}</Text>
+            {onClose ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={8}>
+                <MaterialIcon codePoint={CLOSE_ICON} size={24} color={colors.white} />
+              </Pressable>
+            ) : null}
+          </View>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.buttons}>
             {choices.map((c) => (
@@ -69,7 +84,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
   },
-  title: { color: colors.white, fontSize: 22, fontWeight: '700', marginBottom: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 16 },
+  title: { color: colors.white, fontSize: 22, fontWeight: '700' },
+  titleText: { flex: 1 },
   message: { color: colors.hint, fontSize: 16, marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
