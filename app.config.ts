@@ -41,50 +41,97 @@ const googlePlugin: [string, { iosUrlScheme: string }][] = googleIosClientId
 // The Facebook login dialog returns to fb<app id>://authorize on phones.
 const facebookAppId = env('FACEBOOK_APP_ID');
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLinkQueries({
-    ...config,
-    name: process.env.STATION_APP_NAME || 'Rádio Voz da Paz',
-    slug: 'station-app',
-    version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/images/logotipo.png',
-    userInterfaceStyle: 'light',
-    scheme: facebookAppId ? ['stationapp', 'fb' + facebookAppId] : 'stationapp',
-    ios: {
-      supportsTablet: false,
-      bundleIdentifier: process.env.STATION_IOS_BUNDLE_ID || 'br.com.station.app',
-      usesAppleSignIn: true,
-      infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
-    },
-    android: {
-      package: process.env.STATION_ANDROID_PACKAGE || 'br.com.station.app',
-      // The map of the location pages on Android; iOS uses the system's own maps.
-      config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
-    },
-    web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logotipo.png' },
-    plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-apple-authentication', ...googlePlugin],
-    extra: {
-      url: env('STATION_SITE_URL'),
-      apiUrl: env('STATION_CONFIG_URL'),
-      auth: env('STATION_API_AUTH'),
-      bible: { url: env('BIBLE_API_URL'), token: env('BIBLE_API_TOKEN') },
-      youTubeApiUrl: env('YOUTUBE_API_URL'),
-      // The cloud platform and the social sign-ins: not constants of the app, settings of the build.
-      firebase: {
-        apiKey: env('FIREBASE_API_KEY'),
-        authDomain: env('FIREBASE_AUTH_DOMAIN'),
-        projectId: env('FIREBASE_PROJECT_ID'),
-        appId: env('FIREBASE_APP_ID'),
-        messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+// The push SDK is the one receiver of pushes: the local-notification library's own cloud messaging
+// service would take them too. Its notifications use the push SDK's small icon.
+const PUSH_SMALL_ICON = 'ic_stat_onesignal_default';
+const withPushReceiver: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (c) => {
+    const manifest = c.modResults.manifest;
+    const application = manifest.application?.[0];
+    if (!application) return c;
+    manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
+    application.service = [
+      ...(application.service ?? []).filter(
+        (s) => s.$['android:name'] !== 'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+      ),
+      {
+        $: {
+          'android:name': 'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+          'tools:node': 'remove',
+        } as { 'android:name': string },
       },
-      cloudStandInUrl: env('CLOUD_STAND_IN_URL'),
-      google: {
-        webClientId: env('GOOGLE_WEB_CLIENT_ID'),
-        iosClientId: googleIosClientId,
-        authUrl: env('GOOGLE_AUTH_URL'),
-      },
-      facebook: { appId: facebookAppId, authUrl: env('FACEBOOK_AUTH_URL') },
-      push: { appId: env('PUSH_APP_ID'), apiUrl: env('PUSH_API_URL'), restApiKey: env('PUSH_REST_API_KEY') },
-    },
+    ];
+    const iconKey = 'expo.modules.notifications.default_notification_icon';
+    application['meta-data'] = [
+      ...(application['meta-data'] ?? []).filter((m) => m.$['android:name'] !== iconKey),
+      { $: { 'android:name': iconKey, 'android:resource': `@drawable/${PUSH_SMALL_ICON}` } },
+    ];
+    return c;
   });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withPushReceiver(
+    withLinkQueries({
+      ...config,
+      name: process.env.STATION_APP_NAME || 'Rádio Voz da Paz',
+      slug: 'station-app',
+      version: '1.0.0',
+      orientation: 'portrait',
+      icon: './assets/images/logotipo.png',
+      userInterfaceStyle: 'light',
+      scheme: facebookAppId ? ['stationapp', 'fb' + facebookAppId] : 'stationapp',
+      ios: {
+        supportsTablet: false,
+        bundleIdentifier: process.env.STATION_IOS_BUNDLE_ID || 'br.com.station.app',
+        usesAppleSignIn: true,
+        infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
+      },
+      android: {
+        package: process.env.STATION_ANDROID_PACKAGE || 'br.com.station.app',
+        // The map of the location pages on Android; iOS uses the system's own maps.
+        config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
+      },
+      web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logotipo.png' },
+      plugins: [
+        'expo-secure-store',
+        'expo-screen-orientation',
+        'expo-apple-authentication',
+        ...googlePlugin,
+        ['expo-notifications', { icon: `./assets/images/${PUSH_SMALL_ICON}.png` }],
+        [
+          'onesignal-expo-plugin',
+          {
+            mode: process.env.PUSH_APNS_MODE === 'development' ? 'development' : 'production',
+            smallIcons: [`./assets/images/${PUSH_SMALL_ICON}.png`],
+          },
+        ],
+      ],
+      extra: {
+        url: env('STATION_SITE_URL'),
+        apiUrl: env('STATION_CONFIG_URL'),
+        auth: env('STATION_API_AUTH'),
+        bible: { url: env('BIBLE_API_URL'), token: env('BIBLE_API_TOKEN') },
+        youTubeApiUrl: env('YOUTUBE_API_URL'),
+        // The cloud platform and the social sign-ins: not constants of the app, settings of the build.
+        firebase: {
+          apiKey: env('FIREBASE_API_KEY'),
+          authDomain: env('FIREBASE_AUTH_DOMAIN'),
+          projectId: env('FIREBASE_PROJECT_ID'),
+          appId: env('FIREBASE_APP_ID'),
+          messagingSenderId: env('FIREBASE_MESSAGING_SENDER_ID'),
+        },
+        cloudStandInUrl: env('CLOUD_STAND_IN_URL'),
+        google: {
+          webClientId: env('GOOGLE_WEB_CLIENT_ID'),
+          iosClientId: googleIosClientId,
+          authUrl: env('GOOGLE_AUTH_URL'),
+        },
+        facebook: { appId: facebookAppId, authUrl: env('FACEBOOK_AUTH_URL') },
+        push: {
+          appId: env('PUSH_APP_ID'),
+          apiUrl: env('PUSH_API_URL'),
+          restApiKey: env('PUSH_REST_API_KEY'),
+        },
+      },
+    }),
+  );
