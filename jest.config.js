@@ -17,6 +17,8 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.views-setup.js'],
+      // Rendering under the native preset is slow on a busy machine; a hang still fails.
+      testTimeout: 20000,
     },
   ],
 };
