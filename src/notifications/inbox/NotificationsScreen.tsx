@@ -191,7 +191,7 @@ function MessageDialog({
       onDismiss={onClose}
       testID="message-dialog"
       onClose={onClose}
-      closeLabel={strings.closeDialog}
+      closeLabel={strings.inboxCloseDialog}
       choices={[{ label: strings.deleteLabel, onPress: onDelete, testID: 'message-dialog-delete' }]}
     />
   );
