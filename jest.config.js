@@ -4,6 +4,8 @@
 process.env.TZ = process.env.TZ || 'America/Sao_Paulo';
 
 module.exports = {
+  // Rendering under the native preset is slow on a busy machine; a hang still fails.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
@@ -17,8 +19,6 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.views-setup.js'],
-      // Rendering under the native preset is slow on a busy machine; a hang still fails.
-      testTimeout: 20000,
     },
   ],
 };
