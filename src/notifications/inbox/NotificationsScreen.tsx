@@ -7,7 +7,7 @@ import { timeAgo } from '../../core/models/relativeTime';
 import { AppPage } from '../../core/ui/AppPage';
 import { MaterialIcon } from '../../core/ui/icons';
 import { MessageView } from '../../core/ui/MessageView';
-import { useNotificationStore } from '../../core/ui/stores';
+import { useNotificationStore } from '../../core/services/stores';
 import { useStrings } from '../../core/ui/strings';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { colors } from '../../core/ui/theme';
