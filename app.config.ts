@@ -84,12 +84,20 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         supportsTablet: false,
         bundleIdentifier: process.env.STATION_IOS_BUNDLE_ID || 'br.com.station.app',
         usesAppleSignIn: true,
-        infoPlist: { UIBackgroundModes: ['audio'], LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
+        infoPlist: {
+          UIBackgroundModes: ['audio'],
+          LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES,
+          // Asked by the church and group maps to show where the listener stands.
+          NSLocationWhenInUseUsageDescription:
+            'Sua localização é usada para mostrar no mapa onde você está em relação às igrejas e grupos.',
+        },
       },
       android: {
         package: process.env.STATION_ANDROID_PACKAGE || 'br.com.station.app',
         // The map of the location pages on Android; iOS uses the system's own maps.
         config: { googleMaps: { apiKey: env('GOOGLE_MAPS_API_KEY') } },
+        // The church and group maps' "my location" layer; Android 12 grants fine location only with coarse.
+        permissions: ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
       },
       web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logotipo.png' },
       plugins: [

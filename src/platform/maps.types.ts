@@ -15,6 +15,38 @@ export interface PlaceMapProps {
   testID?: string;
 }
 
+/** One place of a map of many. */
+export interface MapPlace {
+  id: string;
+  /** Absent: the place is listed (on the web) but has no marker. */
+  position?: { latitude: number; longitude: number };
+  title: string;
+  addressLines: string[];
+}
+
+export interface MapCameraRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** A map of many places, one marker each. */
+export interface PlacesMapProps {
+  places: readonly MapPlace[];
+  /** Where the camera opens. */
+  initialRegion: MapCameraRegion;
+  /** Where the camera moves once the map exists (animated). */
+  targetRegion?: MapCameraRegion;
+  /** The device-location layer and its button. */
+  showsUserLocation: boolean;
+  /** The map exists and can move its camera. */
+  onReady?: () => void;
+  onPlacePress: (id: string) => void;
+  label: string;
+  testID?: string;
+}
+
 /** The span of latitude a zoom level shows, for map views that are set by region. */
 export function latitudeDeltaOf(zoom: number): number {
   return 360 / 2 ** zoom;

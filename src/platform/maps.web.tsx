@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { PlaceMapProps } from './maps.types';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PlaceMapProps, PlacesMapProps } from './maps.types';
 
-export type { PlaceMapProps } from './maps.types';
+export type { MapCameraRegion, MapPlace, PlaceMapProps, PlacesMapProps } from './maps.types';
 
 /**
  * The web build has no map library: the place in words, and the directions in the maps service.
@@ -29,7 +29,51 @@ export function PlaceMap({ addressLines, onDirections, label, testID }: PlaceMap
   );
 }
 
+/**
+ * Without a map library the places are listed in words; a tap opens what a marker's tap opens.
+ * Places without a position are listed too: on the web nothing needs one.
+ */
+export function PlacesMap({ places, onPlacePress, label, testID }: PlacesMapProps) {
+  return (
+    <ScrollView style={styles.list} accessibilityLabel={label} testID={testID}>
+      {places.map((p) => (
+        <Pressable
+          key={p.id}
+          accessibilityRole="button"
+          onPress={() => onPlacePress(p.id)}
+          style={styles.place}
+          testID={testID ? `${testID}-place-${p.id}` : undefined}
+        >
+          <MaterialCommunityIcons name="map-marker" size={32} color="#94AFDE" />
+          <View style={styles.lines}>
+            <Text style={styles.title} numberOfLines={2}>
+              {p.title}
+            </Text>
+            {p.addressLines.map((line, i) => (
+              <Text key={i} style={styles.address} numberOfLines={1}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  list: { flex: 1 },
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 15,
+    padding: 15,
+    borderRadius: 10,
+    backgroundColor: 'rgba(29, 90, 186, 0.6)',
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  address: { color: '#C8DFFF', fontSize: 14 },
   box: {
     flex: 1,
     flexDirection: 'row',

@@ -7,9 +7,9 @@ import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
-import { LocationMapView } from './LocationMapView';
+import { LocationMapView } from '../../core/ui/maps/LocationMapView';
 import { openLink } from './openLink';
-import { locationPageLines } from './placeText';
+import { locationPageLines } from '../../core/ui/maps/place';
 import { useStationInfo } from './useStationInfo';
 import { InfoPage } from './InfoPage';
 

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { directionsLink } from '../../core/links/links';
-import type { PlaceLocation } from '../../core/models/church';
-import { useStrings } from '../../core/ui/strings';
-import { PlaceMap } from '../../platform/maps';
-import { openLink } from './openLink';
-import { locationPageLines, mapTargetOf } from './placeText';
+import type { PlaceLocation } from '../../models/church';
+import { useStrings } from '../strings';
+import { PlaceMap } from '../../../platform/maps';
+import { openDirections } from './openDirections';
+import { locationPageLines, mapTargetOf } from './place';
 
 const MAP_ZOOM = 16;
 
 /**
  * A map centred on a place with one marker titled with its street. The centre is taken once, when
- * the view is made; a later change of the place does not move the map.
+ * the view is made; a later change of the place does not move the map. Embedded by the location
+ * page and the church, event and directory pages, in a box 260 high.
  */
 export function LocationMapView({ location }: { location: PlaceLocation }) {
   const strings = useStrings();
@@ -24,7 +24,7 @@ export function LocationMapView({ location }: { location: PlaceLocation }) {
       zoom={MAP_ZOOM}
       markerTitle={place.street_name}
       addressLines={locationPageLines(place)}
-      onDirections={() => openLink(directionsLink(place))}
+      onDirections={() => openDirections(place)}
       label={strings.mapLabel}
     />
   );
