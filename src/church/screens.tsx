@@ -1,7 +1,28 @@
+import type { RouteArguments } from '../core/navigation/RouteArguments';
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
+import {
+  ChurchsScreen,
+  DevotionsScreen,
+  GroupsScreen,
+  MinistriesScreen,
+  MissionsScreen,
+  StudiesScreen,
+} from './lists/ChurchLists';
+import { ChurchsMapScreen, GroupsMapScreen } from './maps/ChurchMaps';
+
+type Args = RouteArguments | undefined;
 
 /** The church and Bible screens by route name; reached only through the start-up's `import()`. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  churchs: (args: Args) => <ChurchsScreen args={args} />,
+  ministries: (args: Args) => <MinistriesScreen args={args} />,
+  missions: (args: Args) => <MissionsScreen args={args} />,
+  groups: (args: Args) => <GroupsScreen args={args} />,
+  studies: (args: Args) => <StudiesScreen args={args} />,
+  devotions: (args: Args) => <DevotionsScreen args={args} />,
+  'churchs-map': (args: Args) => <ChurchsMapScreen args={args} />,
+  'groups-map': (args: Args) => <GroupsMapScreen args={args} />,
+};
 
 /** Views that other features borrow through `lazyView`. */
 export const views: ViewMap = {};

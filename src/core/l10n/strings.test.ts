@@ -89,7 +89,7 @@ describe('string sets', () => {
 
   it('keeps the Portuguese spellings as the station writes them', () => {
     const pt = new PortugueseStrings();
-    expect(pt.august).toBe('Augosto');
+    expect(pt.august).toBe('Agosto');
     expect(pt.addressComplement).toBe('Complemeto');
     expect(pt.fillInCity).toBe('Prencha a Cidade');
     expect(pt.bankTransfer).toBe('Transferência Báncaria');

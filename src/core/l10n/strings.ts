@@ -7,7 +7,7 @@
  * station's texts have always read for English devices, so keep it.
  *
  * Texts are kept exactly as the station shows them, odd spellings included
- * ("Augosto", "Complemeto", "Prencha ..."): users and screenshots know them.
+ * ("Complemeto", "Prencha ..."): users and screenshots know them.
  */
 
 import { same, spanishPending, tr, type EntryTexts } from './entryTexts';
@@ -311,43 +311,6 @@ const CORE_ENTRIES = {
   scheduledTile: spanishPending('Agendadas'),
   deliveredTile: spanishPending('Entregues'),
   conversionsTile: spanishPending('Conversões'),
-
-  // Church and Bible. Spanish texts still to come.
-  moreInformation: spanishPending('Mais informações'),
-  timeUntilEventStart: spanishPending('Faltam para o início do evento'),
-  day: spanishPending('Dia'),
-  meeting: spanishPending('Reunião'),
-  bible: spanishPending('Bíblia'),
-  meetings: spanishPending('Reuniões'),
-  moreEvents: spanishPending('Mais Eventos'),
-  conversionCongratulations: spanishPending(
-    'Parabéns pela escolha. Em breve a igreja entrará em contato com você para te guiar para essa nova vida.',
-  ),
-  acceptJesusBestChoice: spanishPending('Aceitar Jesus é a melhor escolha de sua vida'),
-  wantToAcceptJesus: spanishPending('Quero aceitar Jesus'),
-  conversionRequests: spanishPending('Pedidos de Conversão a Jesus'),
-  until: spanishPending('até'),
-  january: spanishPending('Janeiro'),
-  february: spanishPending('Fevereiro'),
-  march: spanishPending('Março'),
-  may: spanishPending('Maio'),
-  june: spanishPending('Junho'),
-  july: spanishPending('Julho'),
-  august: spanishPending('Augosto'),
-  september: spanishPending('Setembro'),
-  october: spanishPending('Outubro'),
-  november: spanishPending('Novembro'),
-  december: spanishPending('Dezembro'),
-  addToCalendar: spanishPending('Adicionar no\nCalendário'),
-  eventDays: spanishPending('Dias do evento'),
-  ministry: spanishPending('Ministério'),
-  missionary: spanishPending('Missionário'),
-  missionaries: spanishPending('Missionários'),
-  supportMemberBusinesses: spanishPending(
-    'Apoie empresas, serviços e profissionais liberais de membros da nossa igreja local.',
-  ),
-  latestListings: spanishPending('Últimos anúncios'),
-  errorSendingRequest: spanishPending('Houve um erro ao enviar o seu pedido. Tente mais tarde'),
 
   // Notifications.
   cannotIncreaseRepetitions: tr('Não é possível aumentar mais o número de repetições', 'No se puede aumentar más el número de repeticiones'),

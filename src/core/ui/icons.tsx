@@ -27,6 +27,7 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, keyof typeof MaterialI
   0xe451: 'notifications-none',
   0xe44f: 'notifications',
   0xe491: 'person',
+  0xe556: 'access-time',
   0xe567: 'search',
   0xe57f: 'settings',
   0xe593: 'share',

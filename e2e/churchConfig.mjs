@@ -1,0 +1,36 @@
+// The served configuration of a church station: the module switched on and every church screen
+// reachable from the "more" list. End-to-end tests post it through "/__config".
+import { readFileSync } from 'node:fs';
+
+const served = JSON.parse(readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'));
+
+export const CHURCH_MORE_ENTRIES = [
+  { layout: 'churchs', icon: 'church', title: 'Igrejas' },
+  { layout: 'ministries', icon: 'hand-heart', title: 'Ministérios' },
+  { layout: 'missions', icon: 'earth', title: 'Missões' },
+  { layout: 'groups', icon: 'account-group-outline', title: 'Grupos' },
+  { layout: 'studies', icon: 'book-open-page-variant', title: 'Estudos' },
+  { layout: 'devotions', icon: 'candle', title: 'Devocionais' },
+  { layout: 'churchs-map', icon: 'map-marker-multiple', title: 'Igrejas no mapa' },
+  { layout: 'groups-map', icon: 'map-marker-radius', title: 'Grupos no mapa', id: 1 },
+];
+
+/** The document, optionally with further sections changed. */
+export function churchDocument(changes = {}) {
+  const doc = structuredClone(served);
+  doc.church = {
+    ...doc.church,
+    enabled: true,
+    multipleChurchs: true,
+    churchPreviewLeader: true,
+    devotionDate: true,
+  };
+  doc.layout.more = [...CHURCH_MORE_ENTRIES, ...doc.layout.more];
+  for (const [section, values] of Object.entries(changes)) doc[section] = { ...doc[section], ...values };
+  return doc;
+}
+
+/** The body of "/__config" that serves the church station. */
+export function churchConfig(changes) {
+  return { mode: 'serve', document: churchDocument(changes) };
+}

@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PlaceLocation } from '../../core/models/church';
+import { openDirections } from '../../core/ui/maps/openDirections';
+import { locationPageLines } from '../../core/ui/maps/place';
+import { useStrings } from '../../core/ui/strings';
+import { colors } from '../../core/ui/theme';
+
+/** The place pin, two address lines and the directions icon; a tap opens the driving directions. */
+export function AddressBlock({ location, testID = 'address-block' }: { location?: PlaceLocation; testID?: string }) {
+  const strings = useStrings();
+  const [street, city] = locationPageLines(location ?? {});
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityHint={strings.openDirectionsLabel}
+      onPress={() => openDirections(location)}
+      style={styles.row}
+      testID={testID}
+    >
+      <MaterialIcons name="place" size={32} color={colors.secondaryContainer} />
+      <View style={styles.lines}>
+        <Text style={styles.street}>{street}</Text>
+        <Text style={styles.city} numberOfLines={1} ellipsizeMode="tail">
+          {city}
+        </Text>
+      </View>
+      <MaterialIcons name="directions" size={32} color={colors.secondaryContainer} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1, marginHorizontal: 10 },
+  street: { color: colors.onSurface, fontSize: 16, fontWeight: '600' },
+  city: { color: colors.secondaryContainer, fontSize: 14 },
+});
