@@ -28,7 +28,7 @@ async function waitFor(check, timeout = 5000) {
 test('the churches list asks page 1 once on screen and page 2 at its end', async () => {
   const { page, context, base } = await openChurchStation();
   await openMoreEntry(page, 'Igrejas');
-  const scroll = page.getByTestId('churchs-list-scroll');
+  const scroll = page.getByTestId('churchs-list');
   await scroll.waitFor({ timeout: 10000 });
   assert.ok(await page.getByText('Paróquia São José', { exact: true }).isVisible());
   assert.deepEqual(await asked(base, '/wp-json/churchs/'), ['/wp-json/churchs/v1/list?page=1&items=10']);
@@ -49,7 +49,7 @@ test('the churches list asks page 1 once on screen and page 2 at its end', async
 test('a search from the churches page sends its text encoded', async () => {
   const { page, context, base } = await openChurchStation();
   await openMoreEntry(page, 'Igrejas');
-  await page.getByTestId('churchs-list-scroll').waitFor({ timeout: 10000 });
+  await page.getByTestId('churchs-list').waitFor({ timeout: 10000 });
   await page.getByTestId('route-churchs').getByTestId('header-Buscar').click();
   await page.getByTestId('search-input').fill('São José');
   await page.getByTestId('search-input').press('Enter');

@@ -108,6 +108,6 @@ describe('devotions list', () => {
     mockApi.GetDevotions.mockRejectedValue(new Error('fora do ar'));
     await show(<DevotionsScreen />);
     expect(screen.getByText('Erro ao carregar as informações.')).toBeTruthy();
-    expect(screen.getByText('Error: fora do ar')).toBeTruthy();
+    expect(screen.getByText('fora do ar')).toBeTruthy();
   });
 });

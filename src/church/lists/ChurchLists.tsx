@@ -1,45 +1,24 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Church } from '../../core/models/church';
-import type { RouteArguments } from '../../core/navigation/RouteArguments';
+import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
-import { AppPage } from '../../core/ui/AppPage';
 import { ScreenBody } from '../../core/ui/ScreenBody';
+import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useAppStateOnce } from '../../core/ui/stores';
-import { ContentListBlock } from '../../home/content/ContentListBlock';
-import { PagedListBody, usePagedList } from '../../home/content/PagedListBody';
+import { PagedListScreen } from '../../home/content/PagedListScreen';
 import { GridSkeleton, ListRowSkeleton } from '../../home/placeholders';
 import { PictureRowShape } from '../../home/placeholders/lists';
 import { times } from '../../home/placeholders/pieces';
-import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { isChurchPreviewLeader, isDevotionDateShown } from '../settings';
 import { DevotionRow } from './DevotionRow';
-import { churchListRequests, searchOf } from './listRequests';
 import { GroupRow } from './GroupRow';
+import { churchListRequests } from './listRequests';
 
 type Args = RouteArguments | undefined;
 
-/** With the page flag the list draws its own page frame; otherwise only its body. */
-function ListFrame({
-  args,
-  searchKind,
-  screenBody = false,
-  children,
-}: {
-  args: Args;
-  searchKind: string;
-  screenBody?: boolean;
-  children: ReactNode;
-}) {
-  if (args?.page) {
-    return (
-      <AppPage title={args.title} searchKind={searchKind} showBack showSearch showMenu>
-        {children}
-      </AppPage>
-    );
-  }
-  return screenBody ? <ScreenBody>{children}</ScreenBody> : <View style={styles.fill}>{children}</View>;
-}
+/** Opened without arguments, a list behaves as with empty ones. */
+const argumentsOf = (args: Args) => args ?? new RouteArguments();
 
 function listPlaceholder(args: Args): ReactNode {
   return args?.grid ? <GridSkeleton /> : <ListRowSkeleton />;
@@ -57,79 +36,43 @@ export function GroupsSkeleton() {
   );
 }
 
-interface ContentMemberProps<T> {
-  args: Args;
-  fetchPage: (page: number) => Promise<readonly T[]>;
-  detailRoute: string;
-  searchKind: string;
-  testID: string;
-  leaderLine?: boolean;
-  screenBody?: boolean;
-}
-
-/** A list member drawn with the shared content rows. */
-function ContentMember<T extends { title?: string; image?: string }>({
-  args,
-  fetchPage,
-  detailRoute,
-  searchKind,
-  testID,
-  leaderLine = false,
-  screenBody = false,
-}: ContentMemberProps<T>) {
-  const list = usePagedList(fetchPage);
-  return (
-    <ListFrame args={args} searchKind={searchKind} screenBody={screenBody}>
-      <PagedListBody
-        list={list}
-        testID={testID}
-        search={searchOf(args)}
-        placeholder={listPlaceholder(args)}
-        rows={(items) => (
-          <ContentListBlock
-            items={items}
-            detailRoute={detailRoute}
-            grid={args?.grid ?? false}
-            titleLines={2}
-            subtitles={leaderLine}
-            subtitleIcon="account"
-            describe={(item: T) => ({
-              title: item.title,
-              image: item.image,
-              subtitle: (item as Church).leaderName,
-            })}
-          />
-        )}
-      />
-    </ListFrame>
-  );
-}
+/** The church rows read the leader line from the first leader's name. */
+const describeChurch = (c: Church) => ({ title: c.title, image: c.image, subtitle: c.leaderName });
 
 export function ChurchsScreen({ args }: { args?: RouteArguments }) {
   const leaderLine = isChurchPreviewLeader(useAppStateOnce().config);
   const fetchPage = useMemo(() => churchListRequests.churchs(AppServices.apiService, args), [args]);
-  return (
-    <ContentMember
-      args={args}
+  const list = (
+    <PagedListScreen
+      args={argumentsOf(args)}
       fetchPage={fetchPage}
-      detailRoute="church-detail"
       searchKind="churchs"
+      placeholder={listPlaceholder(args)}
       testID="churchs-list"
-      leaderLine={leaderLine}
-      screenBody
+      list={{
+        detailRoute: 'church-detail',
+        grid: args?.grid ?? false,
+        titleLines: 2,
+        subtitles: leaderLine,
+        subtitleIcon: 'account',
+        describe: describeChurch,
+      }}
     />
   );
+  // Inside a tab the churches list still lies on the station's background.
+  return args?.page ? list : <ScreenBody>{list}</ScreenBody>;
 }
 
 export function MinistriesScreen({ args }: { args?: RouteArguments }) {
   const fetchPage = useMemo(() => churchListRequests.ministries(AppServices.apiService, args), [args]);
   return (
-    <ContentMember
-      args={args}
+    <PagedListScreen
+      args={argumentsOf(args)}
       fetchPage={fetchPage}
-      detailRoute="ministry-detail"
       searchKind="ministries"
+      placeholder={listPlaceholder(args)}
       testID="ministries-list"
+      list={{ detailRoute: 'ministry-detail', grid: args?.grid ?? false, titleLines: 2 }}
     />
   );
 }
@@ -137,12 +80,13 @@ export function MinistriesScreen({ args }: { args?: RouteArguments }) {
 export function MissionsScreen({ args }: { args?: RouteArguments }) {
   const fetchPage = useMemo(() => churchListRequests.missions(AppServices.apiService, args), [args]);
   return (
-    <ContentMember
-      args={args}
+    <PagedListScreen
+      args={argumentsOf(args)}
       fetchPage={fetchPage}
-      detailRoute="mission-detail"
       searchKind="missions"
+      placeholder={listPlaceholder(args)}
       testID="missions-list"
+      list={{ detailRoute: 'mission-detail', grid: args?.grid ?? false, titleLines: 2 }}
     />
   );
 }
@@ -150,57 +94,49 @@ export function MissionsScreen({ args }: { args?: RouteArguments }) {
 export function StudiesScreen({ args }: { args?: RouteArguments }) {
   const fetchPage = useMemo(() => churchListRequests.studies(AppServices.apiService, args), [args]);
   return (
-    <ContentMember
-      args={args}
+    <PagedListScreen
+      args={argumentsOf(args)}
       fetchPage={fetchPage}
-      detailRoute="study-detail"
       searchKind="studies"
+      placeholder={listPlaceholder(args)}
       testID="studies-list"
+      list={{ detailRoute: 'study-detail', grid: args?.grid ?? false, titleLines: 2 }}
     />
   );
 }
 
 /** The groups list has rows of its own, also with the grid flag. */
 export function GroupsScreen({ args }: { args?: RouteArguments }) {
-  const list = usePagedList(
-    useMemo(() => churchListRequests.groups(AppServices.apiService, args), [args]),
-  );
+  const fetchPage = useMemo(() => churchListRequests.groups(AppServices.apiService, args), [args]);
   return (
-    <ListFrame args={args} searchKind="groups">
-      <PagedListBody
-        list={list}
-        testID="groups-list"
-        search={searchOf(args)}
-        placeholder={<GroupsSkeleton />}
-        rows={(items) => items.map((g, i) => <GroupRow key={i} group={g} index={i} />)}
-      />
-    </ListFrame>
+    <PagedListScreen
+      args={argumentsOf(args)}
+      fetchPage={fetchPage}
+      searchKind="groups"
+      placeholder={<GroupsSkeleton />}
+      testID="groups-list"
+      rows={(items) => items.map((g, i) => <GroupRow key={i} group={g} index={i} />)}
+    />
   );
 }
 
 /** Devotions: their own dated rows, or the shared grid; the page frame's search looks in studies. */
 export function DevotionsScreen({ args }: { args?: RouteArguments }) {
   const showDate = isDevotionDateShown(useAppStateOnce().config);
-  const list = usePagedList(
-    useMemo(() => churchListRequests.devotions(AppServices.apiService, args), [args]),
-  );
+  const fetchPage = useMemo(() => churchListRequests.devotions(AppServices.apiService, args), [args]);
   return (
-    <ListFrame args={args} searchKind="studies">
-      <PagedListBody
-        list={list}
-        testID="devotions-list"
-        search={searchOf(args)}
-        placeholder={listPlaceholder(args)}
-        rows={(items) =>
-          args?.grid ? (
-            <ContentListBlock items={items} detailRoute="devotion-detail" grid titleLines={2} />
-          ) : (
-            items.map((d, i) => <DevotionRow key={i} devotion={d} showDate={showDate} index={i} />)
-          )
-        }
-      />
-    </ListFrame>
+    <PagedListScreen
+      args={argumentsOf(args)}
+      fetchPage={fetchPage}
+      searchKind="studies"
+      placeholder={listPlaceholder(args)}
+      testID="devotions-list"
+      list={args?.grid ? { detailRoute: 'devotion-detail', grid: true, titleLines: 2 } : undefined}
+      rows={
+        args?.grid
+          ? undefined
+          : (items) => items.map((d, i) => <DevotionRow key={i} devotion={d} showDate={showDate} index={i} />)
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

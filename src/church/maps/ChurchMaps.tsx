@@ -22,7 +22,7 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { BlockContainer } from '../../home/content/BlockContainer';
 import { MediaCard } from '../../home/content/MediaCard';
-import { failureText } from '../../home/content/PagedList';
+import { failureText } from '../../home/content/pagedList';
 import { TabStrip } from '../../home/info/TabStrip';
 import { ChurchListSkeleton } from '../../home/placeholders';
 import { Gap, Line, times } from '../../home/placeholders/pieces';

@@ -45,7 +45,9 @@ export interface PagedListScreenProps<T> {
   /** The content kind the header's search opens. */
   searchKind: string;
   /** How the rows are drawn: everything of `ContentListBlock` but the items. */
-  list: Omit<ContentListBlockProps<T>, 'items'>;
+  list?: Omit<ContentListBlockProps<T>, 'items'>;
+  /** Rows of the list's own (the church groups and devotions), in place of the content rows. */
+  rows?: (items: readonly T[]) => ReactNode;
   placeholder: ReactNode;
   texts?: PagedListTexts;
   testID?: string;
@@ -61,6 +63,7 @@ export function PagedListScreen<T>({
   fetchPage,
   searchKind,
   list,
+  rows,
   placeholder,
   texts,
   testID = 'paged-list',
@@ -75,6 +78,7 @@ export function PagedListScreen<T>({
           controller={controller}
           searching={args.search !== ''}
           list={list}
+          rows={rows}
           placeholder={placeholder}
           texts={texts}
           testID={testID}
@@ -94,13 +98,15 @@ function PagedListBody<T>({
   controller,
   searching,
   list,
+  rows,
   placeholder,
   texts,
   testID,
 }: {
   controller: PagedListController<T>;
   searching: boolean;
-  list: Omit<ContentListBlockProps<T>, 'items'>;
+  list?: Omit<ContentListBlockProps<T>, 'items'>;
+  rows?: (items: readonly T[]) => ReactNode;
   placeholder: ReactNode;
   texts?: PagedListTexts;
   testID: string;
@@ -135,7 +141,7 @@ function PagedListBody<T>({
       refreshControl={refreshControl}
       testID={testID}
     >
-      <ContentListBlock items={state.items} {...list} />
+      {rows ? rows(state.items) : list ? <ContentListBlock items={state.items} {...list} /> : null}
       {state.loadingMore ? <LoadingIndicator type="three" /> : null}
       <View style={styles.bottom} />
     </ScrollView>
