@@ -2,7 +2,9 @@
 // reachable from the "more" list. End-to-end tests post it through "/__config".
 import { readFileSync } from 'node:fs';
 
-const served = JSON.parse(readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'));
+const served = JSON.parse(
+  readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
+);
 
 export const CHURCH_MORE_ENTRIES = [
   { layout: 'churchs', icon: 'church', title: 'Igrejas' },

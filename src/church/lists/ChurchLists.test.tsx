@@ -46,11 +46,20 @@ const GROUPS = [
   groupFromJson({ id: 2, title: 'Grupo Maná' }),
 ];
 const DEVOTIONS = [
-  devotionFromJson({ id: 1, title: 'Confie no Senhor', date: '2025-08-01', text: '<p>Confia</p>', verse: 'Pv 3,5' }),
+  devotionFromJson({
+    id: 1,
+    title: 'Confie no Senhor',
+    date: '2025-08-01',
+    text: '<p>Confia</p>',
+    verse: 'Pv 3,5',
+  }),
   devotionFromJson({ id: 2, title: 'Sem data', date: 'ontem', image: 'http://x/a.png' }),
 ];
 
-async function show(ui: ReactElement, { config = {}, locale = 'pt' }: { config?: object; locale?: string } = {}) {
+async function show(
+  ui: ReactElement,
+  { config = {}, locale = 'pt' }: { config?: object; locale?: string } = {},
+) {
   render(
     <AppProviders stores={testStores(config)} locale={locale}>
       {ui}

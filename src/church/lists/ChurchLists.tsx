@@ -63,46 +63,45 @@ export function ChurchsScreen({ args }: { args?: RouteArguments }) {
   return args?.page ? list : <ScreenBody>{list}</ScreenBody>;
 }
 
-export function MinistriesScreen({ args }: { args?: RouteArguments }) {
-  const fetchPage = useMemo(() => churchListRequests.ministries(AppServices.apiService, args), [args]);
+/** A list of the shared content rows whose tap opens the item's page. */
+function ContentRowsScreen<K extends 'ministries' | 'missions' | 'studies'>({
+  args,
+  kind,
+  detailRoute,
+}: {
+  args: Args;
+  kind: K;
+  detailRoute: string;
+}) {
+  const fetchPage = useMemo(
+    () =>
+      churchListRequests[kind](AppServices.apiService, args) as (
+        page: number,
+      ) => Promise<{ title?: string }[]>,
+    [kind, args],
+  );
   return (
     <PagedListScreen
       args={argumentsOf(args)}
       fetchPage={fetchPage}
-      searchKind="ministries"
+      searchKind={kind}
       placeholder={listPlaceholder(args)}
-      testID="ministries-list"
-      list={{ detailRoute: 'ministry-detail', grid: args?.grid ?? false, titleLines: 2 }}
+      testID={`${kind}-list`}
+      list={{ detailRoute, grid: args?.grid ?? false, titleLines: 2 }}
     />
   );
+}
+
+export function MinistriesScreen({ args }: { args?: RouteArguments }) {
+  return <ContentRowsScreen args={args} kind="ministries" detailRoute="ministry-detail" />;
 }
 
 export function MissionsScreen({ args }: { args?: RouteArguments }) {
-  const fetchPage = useMemo(() => churchListRequests.missions(AppServices.apiService, args), [args]);
-  return (
-    <PagedListScreen
-      args={argumentsOf(args)}
-      fetchPage={fetchPage}
-      searchKind="missions"
-      placeholder={listPlaceholder(args)}
-      testID="missions-list"
-      list={{ detailRoute: 'mission-detail', grid: args?.grid ?? false, titleLines: 2 }}
-    />
-  );
+  return <ContentRowsScreen args={args} kind="missions" detailRoute="mission-detail" />;
 }
 
 export function StudiesScreen({ args }: { args?: RouteArguments }) {
-  const fetchPage = useMemo(() => churchListRequests.studies(AppServices.apiService, args), [args]);
-  return (
-    <PagedListScreen
-      args={argumentsOf(args)}
-      fetchPage={fetchPage}
-      searchKind="studies"
-      placeholder={listPlaceholder(args)}
-      testID="studies-list"
-      list={{ detailRoute: 'study-detail', grid: args?.grid ?? false, titleLines: 2 }}
-    />
-  );
+  return <ContentRowsScreen args={args} kind="studies" detailRoute="study-detail" />;
 }
 
 /** The groups list has rows of its own, also with the grid flag. */

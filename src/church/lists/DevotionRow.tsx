@@ -86,5 +86,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(148, 175, 222, 0.2)',
   },
   text: { fontSize: 14, color: colors.highlight },
-  verse: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, color: colors.secondaryContainer, marginTop: 5 },
+  verse: {
+    alignSelf: 'stretch',
+    textAlign: 'right',
+    fontSize: 14,
+    color: colors.secondaryContainer,
+    marginTop: 5,
+  },
 });

@@ -10,7 +10,13 @@ import { BlockContainer } from '../../home/content/BlockContainer';
 const CLOCK = 0xe556;
 
 /** A group's categories as labels; they look like buttons but do nothing. */
-export function CategoryLabels({ categories, centred = false }: { categories: readonly string[]; centred?: boolean }) {
+export function CategoryLabels({
+  categories,
+  centred = false,
+}: {
+  categories: readonly string[];
+  centred?: boolean;
+}) {
   return (
     <View style={[styles.labels, centred && styles.centred]} testID="group-categories">
       {categories.map((c, i) => (

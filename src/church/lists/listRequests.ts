@@ -15,18 +15,30 @@ export function searchOf(args: Args): string | undefined {
  * arguments' id as category (none for 0); the ministries, missions and groups lists never do.
  */
 export const churchListRequests = {
-  churchs: (api: ApiService, args: Args): PageRequest<Church> => (page) =>
-    api.GetChurchs({ page, search: searchOf(args), category: args?.id }),
-  ministries: (api: ApiService, args: Args): PageRequest<Ministry> => (page) =>
-    api.GetMinistries(page, searchOf(args)),
-  missions: (api: ApiService, args: Args): PageRequest<Mission> => (page) =>
-    api.GetMissions(page, searchOf(args)),
-  groups: (api: ApiService, args: Args): PageRequest<Group> => (page) =>
-    api.GetGroups({ page, search: searchOf(args) }),
-  studies: (api: ApiService, args: Args): PageRequest<Study> => (page) =>
-    api.GetStudies(args?.id, page, searchOf(args)),
-  devotions: (api: ApiService, args: Args): PageRequest<Devotion> => (page) =>
-    api.GetDevotions(args?.id, page, searchOf(args)),
+  churchs:
+    (api: ApiService, args: Args): PageRequest<Church> =>
+    (page) =>
+      api.GetChurchs({ page, search: searchOf(args), category: args?.id }),
+  ministries:
+    (api: ApiService, args: Args): PageRequest<Ministry> =>
+    (page) =>
+      api.GetMinistries(page, searchOf(args)),
+  missions:
+    (api: ApiService, args: Args): PageRequest<Mission> =>
+    (page) =>
+      api.GetMissions(page, searchOf(args)),
+  groups:
+    (api: ApiService, args: Args): PageRequest<Group> =>
+    (page) =>
+      api.GetGroups({ page, search: searchOf(args) }),
+  studies:
+    (api: ApiService, args: Args): PageRequest<Study> =>
+    (page) =>
+      api.GetStudies(args?.id, page, searchOf(args)),
+  devotions:
+    (api: ApiService, args: Args): PageRequest<Devotion> =>
+    (page) =>
+      api.GetDevotions(args?.id, page, searchOf(args)),
 };
 
 /** Both maps ask for everything at once instead of paging. */

@@ -7,7 +7,13 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 
 /** The place pin, two address lines and the directions icon; a tap opens the driving directions. */
-export function AddressBlock({ location, testID = 'address-block' }: { location?: PlaceLocation; testID?: string }) {
+export function AddressBlock({
+  location,
+  testID = 'address-block',
+}: {
+  location?: PlaceLocation;
+  testID?: string;
+}) {
   const strings = useStrings();
   const [street, city] = locationPageLines(location ?? {});
   return (

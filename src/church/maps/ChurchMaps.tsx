@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 import type { Church, Group, PlaceLocation } from '../../core/models/church';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
@@ -43,9 +51,7 @@ interface Placed {
 }
 
 type Load<T> =
-  | { status: 'idle' | 'waiting' }
-  | { status: 'done'; items: T[] }
-  | { status: 'failed'; error: unknown };
+  { status: 'idle' | 'waiting' } | { status: 'done'; items: T[] } | { status: 'failed'; error: unknown };
 
 /** The marker id of an item: its id in decimal; an item without one is told apart by its place. */
 export function placeIdOf(item: Placed, index: number): string {
@@ -63,7 +69,13 @@ interface MapMember<T extends Placed> {
   testID: string;
 }
 
-function PlacesMapScreen<T extends Placed>({ args, member }: { args?: RouteArguments; member: MapMember<T> }) {
+function PlacesMapScreen<T extends Placed>({
+  args,
+  member,
+}: {
+  args?: RouteArguments;
+  member: MapMember<T>;
+}) {
   const strings = useStrings();
   const mapFirst = args?.id === 1;
   const [load, setLoad] = useState<Load<T>>({ status: 'idle' });

@@ -1,6 +1,7 @@
 import type { Church, Group } from '../../core/models/church';
 
-const has = (text: string | undefined, needle: string) => text !== undefined && text.toLowerCase().includes(needle);
+const has = (text: string | undefined, needle: string) =>
+  text !== undefined && text.toLowerCase().includes(needle);
 
 /**
  * The churches whose title, first leader's name or address holds the text, in reply order; a
