@@ -1,4 +1,4 @@
-import { HTML_NAMED_REFERENCES } from './htmlEntities';
+import { decodeHTMLStrict } from 'entities/decode';
 import { asArray, asObject, FormatError, optInt, optText, typeFail, type JsonObject } from './json';
 import { timeAgo } from './relativeTime';
 
@@ -28,12 +28,11 @@ function fromCodePoint(cp: number, whole: string): string {
 /** Decodes named, decimal and hexadecimal references; an "&" that starts none stays as it is. */
 export function decodeHtmlReferences(text: string): string {
   if (!text.includes('&')) return text;
-  return text.replace(REFERENCE, (whole, hex: string | undefined, dec: string | undefined, name?: string) => {
+  return text.replace(REFERENCE, (whole, hex: string | undefined, dec: string | undefined) => {
     if (hex !== undefined) return fromCodePoint(parseInt(hex, 16), whole);
     if (dec !== undefined) return fromCodePoint(parseInt(dec, 10), whole);
-    return Object.prototype.hasOwnProperty.call(HTML_NAMED_REFERENCES, name!)
-      ? HTML_NAMED_REFERENCES[name!]
-      : whole;
+    // The named references of HTML, as the parser's own decoder knows them; an unknown name stays.
+    return decodeHTMLStrict(whole);
   });
 }
 

@@ -2,7 +2,9 @@
  * Look-ups that turn texts from the station's API into plain data that views draw: a colour
  * number and an icon descriptor. Free of any view code, so models can call them.
  */
-import { FONT_AWESOME_BRANDS, FONT_AWESOME_REGULAR, FONT_AWESOME_SOLID } from './fontAwesomeNames';
+// The glyph names of the Font Awesome 5 Free set by style, as shipped with the icon set the views
+// draw with, so the look-up always agrees with the font.
+import fontAwesomeStyles from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
 /** 0xAARRGGBB. */
 export type ColorValue = number;
@@ -48,9 +50,9 @@ function fontAwesomeTable() {
     byCamelName = new Map();
     // Solid first: most names exist only there, and it is the style the class names mostly ask for.
     const styles: [readonly string[], FontAwesomeStyle][] = [
-      [FONT_AWESOME_SOLID, 'solid'],
-      [FONT_AWESOME_REGULAR, 'regular'],
-      [FONT_AWESOME_BRANDS, 'brand'],
+      [fontAwesomeStyles.solid, 'solid'],
+      [fontAwesomeStyles.regular, 'regular'],
+      [fontAwesomeStyles.brands, 'brand'],
     ];
     for (const [names, style] of styles) {
       for (const name of names) {
