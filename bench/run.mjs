@@ -13,11 +13,14 @@ const base = `http://127.0.0.1:${port}`;
 // Marks the moment a first route (or any awaited element) appears, from navigation start.
 const marker = `
   (() => {
+    const STATION_DATA = '[data-testid="news-card-0"], [data-testid="content-grid"] > *, [data-testid="content-list"] > *';
     window.__marks = {};
     const mark = (name) => { if (!(name in window.__marks)) window.__marks[name] = performance.now(); };
     new MutationObserver(() => {
       if (document.querySelector('[data-testid^="route-"]')) mark('firstRoute');
-      if (document.querySelector('[data-testid="block-content"]')) mark('firstBlockContent');
+      // A block that shows what the station's API sent (a news card, a programme or media item),
+      // not one drawn from the configuration alone.
+      if (document.querySelector(STATION_DATA)) mark('firstBlockContent');
     }).observe(document, { subtree: true, childList: true });
   })();
 `;
@@ -64,7 +67,7 @@ try {
   if (process.env.BENCH_BLOCKS !== '0') {
     try {
       const s = await coldLoads(browser, 'serve', 'firstBlockContent');
-      rows.push(['first dashboard block with content', s]);
+      rows.push(['first dashboard block with station data', s]);
     } catch {
       /* the dashboard has no block content yet */
     }
