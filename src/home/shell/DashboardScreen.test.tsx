@@ -11,6 +11,13 @@ import { createSystemBack } from '../../testing/systemBack';
 
 // The screens of the other features are not under test here: every route shows its interim page.
 jest.mock('../dashboard/screens', () => ({ dashboardScreens: {} }));
+jest.mock('../../playback/screens', () => ({ screens: {} }));
+jest.mock('../../programmes/screens', () => ({ screens: {} }));
+jest.mock('../../programmes/schedule/screens', () => ({ screens: {} }));
+jest.mock('../../accounts/screens', () => ({ screens: {} }));
+jest.mock('../../community/screens', () => ({ screens: {} }));
+jest.mock('../../church/screens', () => ({ screens: {} }));
+jest.mock('../../notifications/screens', () => ({ screens: {} }));
 jest.mock('../info/screens', () => {
   const { createElement } = jest.requireActual('react');
   const { DonateScreen } = jest.requireActual('../info/DonateScreen');
