@@ -3,13 +3,31 @@ import { MaterialDesignIcon } from '../../core/ui/icons';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { colors } from '../../core/ui/theme';
 
-/** A tile with an icon over its centred title; an unknown icon keeps its empty space. */
-export function MenuGridTile({ title, icon }: { title?: string; icon?: string }) {
+/**
+ * A tile with an icon over its centred title; an unknown icon keeps its empty space. Narrow tiles
+ * (the administration menu's rows of three) may give the title two lines and a smaller size.
+ */
+export function MenuGridTile({
+  title,
+  icon,
+  lines = 1,
+  fontSize,
+}: {
+  title?: string;
+  icon?: string;
+  lines?: number;
+  fontSize?: number;
+}) {
   return (
     <View style={[cardDecoration, styles.tile]}>
       <MaterialDesignIcon name={icon} size={38} color={colors.onSurface} />
       <View style={styles.gap} />
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      <Text
+        style={[styles.title, fontSize !== undefined && { fontSize }]}
+        numberOfLines={lines}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+      >
         {title ?? ''}
       </Text>
     </View>

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, textStyles } from '../../core/ui/theme';
+
+/**
+ * The frame of a request form: centred and scrollable, its bottom edge above the on-screen
+ * keyboard; a tap on the background outside a field closes the keyboard.
+ */
+export function RequestFormFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill} testID={testID}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+          {children}
+        </Pressable>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The centred heading above a form's fields. */
+export function RequestFormHeading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+/** What a form shows once its request went through: an icon, the form's text and "fill again". */
+export function RequestSentPanel({
+  text,
+  againLabel,
+  onAgain,
+  testID,
+}: {
+  text: string;
+  againLabel: string;
+  onAgain: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.fill, styles.panel]} testID={testID}>
+      <View style={styles.circle}>
+        <MaterialIcons name="thumb-up" size={48} color={colors.primary} />
+      </View>
+      <Text style={styles.panelText}>{text}</Text>
+      <Pressable onPress={onAgain} accessibilityRole="button" style={styles.again}>
+        <Text style={styles.againText}>{againLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  content: { padding: 20, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  heading: { ...textStyles.headlineMedium, textAlign: 'center', marginBottom: 8 },
+  panel: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  panelText: { ...textStyles.headlineSmall, textAlign: 'center' },
+  again: {
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: colors.secondary,
+  },
+  againText: { fontWeight: '700', color: colors.onSecondary },
+});

@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/ui/theme';
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** Drawn in red, as a destructive action. */
+  destructive?: boolean;
+  testID?: string;
+}
+
+/**
+ * A modal alert dialog over the screen. A tap outside it, or the back key, dismisses it; a
+ * close button shows at the right of the title when `closeLabel` is given.
+ */
+export function ModeratorDialog({
+  title,
+  children,
+  actions,
+  onDismiss,
+  closeLabel,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: DialogAction[];
+  onDismiss: () => void;
+  closeLabel?: string;
+  testID?: string;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          testID={testID ? `${testID}-outside` : undefined}
+        />
+        <View style={styles.dialog} testID={testID} accessibilityRole="alert">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{title}</Text>
+            {closeLabel !== undefined ? (
+              <Pressable
+                onPress={onDismiss}
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
+                hitSlop={8}
+                testID={testID ? `${testID}-close` : undefined}
+              >
+                <MaterialIcons name="close" size={24} color={colors.primary} />
+              </Pressable>
+            ) : null}
+          </View>
+          <ScrollView style={styles.content}>{children}</ScrollView>
+          <View style={styles.actions}>
+            {actions.map((a) => (
+              <Pressable
+                key={a.label}
+                onPress={a.onPress}
+                accessibilityRole="button"
+                style={styles.action}
+                testID={a.testID}
+              >
+                <Text style={[styles.actionText, a.destructive && styles.destructive]}>{a.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    backgroundColor: colors.dialog,
+    borderRadius: 20,
+    padding: 24,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.primary },
+  content: { flexGrow: 0 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  actionText: { fontWeight: '700', color: colors.primary },
+  destructive: { color: '#D32F2F' },
+});
