@@ -42,7 +42,7 @@ export function AdminScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 10, paddingBottom: 30, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  body: { padding: 10, paddingBottom: 30, width: '100%', maxWidth: 640, alignSelf: 'center' },
   section: { marginBottom: 10 },
   row: { flexDirection: 'row' },
   tile: { flex: 1 },

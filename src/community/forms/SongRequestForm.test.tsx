@@ -27,7 +27,9 @@ beforeEach(() => {
   });
   jest
     .spyOn(AppServices, 'apiService', 'get')
-    .mockReturnValue(new ApiService('http://station.test', 'Y3JlZA==', '', { fetch: fetch as typeof globalThis.fetch }));
+    .mockReturnValue(
+      new ApiService('http://station.test', 'Y3JlZA==', '', { fetch: fetch as typeof globalThis.fetch }),
+    );
 });
 afterEach(() => {
   jest.useRealTimers();

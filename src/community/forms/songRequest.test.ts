@@ -31,7 +31,11 @@ describe('the song request checks, in their order', () => {
     ['no song', { ...valid, song: undefined }, 'Preencha o nome da música'],
     ['song of 1', { ...valid, song: 'X' }, 'Preencha o nome da música'],
     ['name fails before e-mail', { email: 'x' }, 'Preencha o nome completo'],
-    ['e-mail fails before artist', { name: 'Ana Lima', email: 'x', artist: 'U' }, 'Endereço de email inválido'],
+    [
+      'e-mail fails before artist',
+      { name: 'Ana Lima', email: 'x', artist: 'U' },
+      'Endereço de email inválido',
+    ],
   ])('%s', (_case, values, toast) => {
     expect(checkSongRequest(values, s)).toBe(toast);
   });

@@ -8,7 +8,6 @@ import {
 } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -138,10 +137,10 @@ export function ModeratorList<T extends ModeratedItem>({ member }: { member: Mod
                 : { ...deletePanel, action: () => confirmDelete(item.id) }
             }
             end={{ ...deletePanel, action: () => confirmDelete(item.id) }}
+            onPress={() => setDetail(item)}
+            pressTestID={`moderator-open-${item.id}`}
           >
-            <RowTap onPress={() => setDetail(item)} testID={`moderator-open-${item.id}`}>
-              {member.row(item, strings)}
-            </RowTap>
+            {member.row(item, strings)}
           </SwipeableCard>
         )}
         ListFooterComponent={
@@ -214,27 +213,10 @@ export function ModeratorList<T extends ModeratedItem>({ member }: { member: Mod
   );
 }
 
-function RowTap({
-  onPress,
-  children,
-  testID,
-}: {
-  onPress: () => void;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <Pressable onPress={onPress} testID={testID} style={styles.tap}>
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 10 },
   more: { paddingVertical: 12, alignItems: 'center' },
-  tap: { padding: 12 },
   confirmText: { fontSize: 16, color: colors.primary },
 });

@@ -24,7 +24,12 @@ const json = (res: ServerResponse, body: unknown, status = 200) => {
   res.end(JSON.stringify(body));
 };
 
-const song = (id: number, status?: string) => ({ id, name: `Ouvinte ${id}`, status, date: '2025-06-12 08:00:00' });
+const song = (id: number, status?: string) => ({
+  id,
+  name: `Ouvinte ${id}`,
+  status,
+  date: '2025-06-12 08:00:00',
+});
 
 /** A station whose song pages are the given lists; status and removal answer as told. */
 function station(pages: Record<number, unknown[]>, { removal = { success: true } as unknown } = {}) {

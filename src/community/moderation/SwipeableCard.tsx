@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 
@@ -12,16 +12,23 @@ export interface SwipePanel {
   action: () => void;
 }
 
+/** After a drag, the release of the mouse or finger is no tap on the card. */
+const TAP_AFTER_DRAG_MS = 400;
+
 /**
  * A card swiped sideways to run an action. A completed swipe runs the panel's action and the
- * card springs back: the swipe never removes the card.
+ * card springs back: the swipe never removes the card. A tap opens `onPress`.
  */
 export function SwipeableCard({
   start,
   end,
+  onPress,
+  pressTestID,
   children,
   testID,
 }: {
+  onPress: () => void;
+  pressTestID?: string;
   /** Uncovered by a swipe from the start edge (left to right in a left-to-right layout). */
   start: SwipePanel;
   /** Uncovered by a swipe from the end edge. */
@@ -30,6 +37,12 @@ export function SwipeableCard({
   testID?: string;
 }) {
   const ref = useRef<SwipeableMethods>(null);
+  // The browsers report the release that ends a drag as a click on the card under it; without
+  // this guard the detail dialog would open over the page after every swipe by mouse.
+  const draggedAt = useRef(0);
+  const dragged = () => {
+    draggedAt.current = Date.now();
+  };
   return (
     <Swipeable
       ref={ref}
@@ -40,14 +53,26 @@ export function SwipeableCard({
       containerStyle={styles.container}
       renderLeftActions={() => <Panel panel={start} align="flex-start" />}
       renderRightActions={() => <Panel panel={end} align="flex-end" />}
+      onSwipeableOpenStartDrag={dragged}
+      onSwipeableCloseStartDrag={dragged}
+      onSwipeableWillClose={dragged}
       onSwipeableWillOpen={(direction) => {
+        dragged();
         // "right": the card moved right, uncovering the start panel.
         (direction === 'right' ? start : end).action();
         ref.current?.close();
       }}
       testID={testID}
     >
-      <View style={styles.card}>{children}</View>
+      <Pressable
+        style={styles.card}
+        testID={pressTestID}
+        onPress={() => {
+          if (Date.now() - draggedAt.current > TAP_AFTER_DRAG_MS) onPress();
+        }}
+      >
+        {children}
+      </Pressable>
     </Swipeable>
   );
 }
@@ -67,7 +92,7 @@ const CARD_FILL = '#1D5ABA';
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: 10, marginVertical: 5, borderRadius: 10 },
-  card: { ...cardDecoration, backgroundColor: '#2046A9' },
+  card: { ...cardDecoration, backgroundColor: '#2046A9', padding: 12 },
   panel: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, borderRadius: 10 },
   panelText: { color: '#FFFFFF', fontWeight: '700' },
 });
