@@ -64,7 +64,7 @@ async function waitForRequest(base, predicate) {
 }
 
 test('a song request sent from the home tile reaches the moderators, who mark, page and delete', async () => {
-  const { page, context, base } = await openApp();
+  const { page, context } = await openApp();
   await page.getByText('Peça sua música').first().click();
   const form = page.getByTestId('song-request-form');
   await form.waitFor();
