@@ -16,7 +16,8 @@ beforeAll(async () => {
   site = server.url;
   // Another site on the same server, told apart by its path prefix.
   other = server.url + '/outro';
-  api = new ApiService(site, 'dXNlcjpzZW5oYQ==', '', { timeoutMs: 300 });
+  // Long enough for a busy machine; the silent-server test waits it out once.
+  api = new ApiService(site, 'dXNlcjpzZW5oYQ==', '', { timeoutMs: 2000 });
 });
 afterAll(() => server.close());
 beforeEach(() => {

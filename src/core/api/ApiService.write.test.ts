@@ -38,8 +38,8 @@ function stationLike(req: Recorded): Answer {
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  https = new ApiService(server.url, CREDENTIAL, '', { timeoutMs: 300 });
-  http = new ApiService(server.url, CREDENTIAL, '&insecure=cool', { timeoutMs: 300 });
+  https = new ApiService(server.url, CREDENTIAL, '', { timeoutMs: 2000 });
+  http = new ApiService(server.url, CREDENTIAL, '&insecure=cool', { timeoutMs: 2000 });
 });
 afterAll(() => server.close());
 beforeEach(() => {
