@@ -118,7 +118,10 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     }
 
     const isStatic =
-      method === 'GET' && !url.pathname.includes('/wp-json/') && !url.pathname.startsWith('/api/');
+      method === 'GET' &&
+      !url.pathname.includes('/wp-json/') &&
+      !url.pathname.startsWith('/api/') &&
+      !url.pathname.startsWith('/push/');
     if (!isStatic || url.pathname === CONFIG_PATH) {
       state.requests.push({
         method,

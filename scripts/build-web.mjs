@@ -1,10 +1,21 @@
 // Builds the web app into dist/ with its build settings pointing at a station address.
 // Usage: node scripts/build-web.mjs [stationBaseUrl]   (default http://localhost:8080)
 import { spawnSync } from 'node:child_process';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The push service's stand-in answers only the application id and REST key the app was built
+ * with. A run that names none gets fresh ones for itself, shared by the build and the station
+ * of this process; a real key only ever comes from the environment.
+ */
+export function ensurePushStandInCredentials() {
+  process.env.PUSH_APP_ID ||= randomUUID();
+  process.env.PUSH_REST_API_KEY ||= randomBytes(36).toString('base64');
+}
 
 export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quiet = false } = {}) {
   const env = {
@@ -18,6 +29,9 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     FACEBOOK_AUTH_URL: process.env.FACEBOOK_AUTH_URL ?? `${base}/oauth/facebook/authorize`,
     GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? 'station-demo.apps.googleusercontent.com',
     FACEBOOK_APP_ID: process.env.FACEBOOK_APP_ID ?? '100000000000000',
+    // The push service's stand-in; its application id and REST key come from the environment
+    // (the demo and the end-to-end run make their own), never from the source.
+    PUSH_API_URL: process.env.PUSH_API_URL ?? `${base}/push`,
     CI: '1',
   };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

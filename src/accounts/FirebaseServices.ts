@@ -1,3 +1,10 @@
+import { buildSettings } from '../core/config/AppConstants';
+import type { StatusResult } from '../core/models/community';
+import {
+  PushRestClient,
+  type PushNotificationPage,
+  type PushSendResult,
+} from '../notifications/admin/pushRest';
 import type { ApiService } from '../core/api/ApiService';
 import { debugLog } from '../core/debug';
 import { User } from '../core/models/User';
@@ -239,9 +246,27 @@ export class FirebaseServices {
   }
 
   // The chat operations (sendChatMessage, watchChatMessages, deleteChatMessage, blockChatUser)
-  // and the push-service operations (listPushNotifications, cancelPushNotification,
-  // SendPushNotification) belong to this class too; they come with the chat and the
-  // notifications and reach the platform through `cloud`.
+  // belong to this class too; they come with the chat and reach the platform through `cloud`.
+
+  /** The push service's REST API, for the administrator's push screens. */
+  private readonly pushRest = new PushRestClient(() => buildSettings().push);
+
+  listPushNotifications(): Promise<PushNotificationPage> {
+    return this.pushRest.listPushNotifications();
+  }
+
+  cancelPushNotification(id: string): Promise<StatusResult> {
+    return this.pushRest.cancelPushNotification(id);
+  }
+
+  SendPushNotification(
+    message: string,
+    title: string,
+    name: string,
+    sendAfter: string | undefined,
+  ): Promise<PushSendResult> {
+    return this.pushRest.SendPushNotification(message, title, name, sendAfter);
+  }
 }
 
 /** Only the kind of error: its text could quote a credential. */

@@ -30,8 +30,22 @@ function slot(id: number | undefined, image?: string): ScheduleItem {
 describe('notification permission', () => {
   test.each([
     ['a phone, first time: asks once, flag true', true, undefined, true, 1, { notificationFirst: true }],
-    ['a phone, later: answers false, asks nothing', true, { notificationFirst: true }, false, 0, { notificationFirst: true }],
-    ['an older flag of false still counts as asked', true, { notificationFirst: false }, false, 0, { notificationFirst: false }],
+    [
+      'a phone, later: answers false, asks nothing',
+      true,
+      { notificationFirst: true },
+      false,
+      0,
+      { notificationFirst: true },
+    ],
+    [
+      'an older flag of false still counts as asked',
+      true,
+      { notificationFirst: false },
+      false,
+      0,
+      { notificationFirst: false },
+    ],
     ['the web: false, nothing asked, nothing written', false, undefined, false, 0, undefined],
   ] as const)('%s', async (_, supported, stored, answer, asked, file) => {
     const backend = memoryBackend(stored ? { teravox: JSON.stringify(stored) } : {});
@@ -73,7 +87,13 @@ describe('push handlers', () => {
     sdk.opened?.({ notificationId: 'n1', title: 'Culto hoje', body: 'Às 19h' });
     expect(sdk.shown).toEqual(['n1']);
     expect(inbox).toHaveLength(1);
-    expect(inbox[0]).toMatchObject({ id: 'n1', title: 'Culto hoje', body: 'Às 19h', seen: false, additionalData: { a: 1 } });
+    expect(inbox[0]).toMatchObject({
+      id: 'n1',
+      title: 'Culto hoje',
+      body: 'Às 19h',
+      seen: false,
+      additionalData: { a: 1 },
+    });
   });
 
   test('a push without title or body is stored with empty texts', async () => {
@@ -145,9 +165,15 @@ describe('programme reminders', () => {
   const START = Date.UTC(2026, 2, 6, 1, 30);
 
   test.each([
-    ['weekly', true, new PortugueseStrings(), { kind: 'weekly', weekday: 5, hour: 22, minute: 30 }, 'Está iniciando.'],
+    [
+      'weekly',
+      true,
+      new PortugueseStrings(),
+      { kind: 'weekly', weekday: 5, hour: 22, minute: 30 },
+      'Está iniciando.',
+    ],
     ['daily', false, new SpanishStrings(), { kind: 'daily', hour: 22, minute: 30 }, 'Iniciando.'],
-  ])('a %s reminder fires at the slot\'s local time', async (_, weekly, strings, repeat, body) => {
+  ])("a %s reminder fires at the slot's local time", async (_, weekly, strings, repeat, body) => {
     const { facility, service } = await reminders();
     await service.scheduleProgramReminder(strings, slot(7), START, weekly);
     expect(facility.scheduled.get('schedule_7')).toEqual({
@@ -173,7 +199,12 @@ describe('programme reminders', () => {
   });
 
   test.each([
-    ['an image is written to the reminder\'s own file', '/capa.jpg', 'file:///documents/largeIcon-7.jpg', ['largeIcon-7.jpg:3']],
+    [
+      "an image is written to the reminder's own file",
+      '/capa.jpg',
+      'file:///documents/largeIcon-7.jpg',
+      ['largeIcon-7.jpg:3'],
+    ],
     ['a 404 leaves the reminder without a picture', '/falta.jpg', undefined, []],
     ['a page that is no image is not written', '/pagina.jpg', undefined, []],
   ])('pictures: %s', async (_, path, picturePath, written) => {

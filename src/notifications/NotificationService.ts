@@ -38,7 +38,12 @@ export interface NotificationService {
   hasPermission(): Promise<boolean>;
   /** Asks once per installation; later calls answer false without asking. */
   requestPermission(): Promise<boolean>;
-  scheduleProgramReminder(texts: ReminderTexts, item: ScheduleItem, startMillis: number, weekly: boolean): Promise<void>;
+  scheduleProgramReminder(
+    texts: ReminderTexts,
+    item: ScheduleItem,
+    startMillis: number,
+    weekly: boolean,
+  ): Promise<void>;
   cancelProgramReminder(item: ScheduleItem): Promise<void>;
   /** Cancels every pending programme reminder (notifications switched off or not permitted). */
   cancelAllProgramReminders(): Promise<void>;
@@ -113,7 +118,8 @@ abstract class BaseNotificationService implements NotificationService {
 
   setUp(): void {
     const { notifications } = this.deps;
-    const fail = (step: string) => (error: unknown) => debugLog(`Notification set-up (${step}) failed: ${String(error)}`);
+    const fail = (step: string) => (error: unknown) =>
+      debugLog(`Notification set-up (${step}) failed: ${String(error)}`);
     this.initTimeZone().catch(fail('time zone'));
     notifications
       .initialise({
@@ -180,7 +186,9 @@ abstract class BaseNotificationService implements NotificationService {
 
   async cancelAllProgramReminders(): Promise<void> {
     const ids = await this.deps.notifications.scheduledIds();
-    await Promise.all(ids.filter((id) => id.startsWith(REMINDER_ID_PREFIX)).map((id) => this.deps.notifications.cancel(id)));
+    await Promise.all(
+      ids.filter((id) => id.startsWith(REMINDER_ID_PREFIX)).map((id) => this.deps.notifications.cancel(id)),
+    );
   }
 
   registerPushHandlers(externalUserId: string, host: PushHandlerHost): void {

@@ -23,7 +23,11 @@ async function setup({
     ['loggedIn', 'true'],
   ]);
   const preferences = createPreferences(memoryKeyValueBackend(prefsData));
-  const notes = new NotificationStore(store, new LocalNotificationService(testNotificationDeps(store, permission)), preferences);
+  const notes = new NotificationStore(
+    store,
+    new LocalNotificationService(testNotificationDeps(store, permission)),
+    preferences,
+  );
   let notified = 0;
   notes.subscribe(() => notified++);
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -144,11 +148,36 @@ describe('notification store', () => {
   });
 
   test.each<[string, (n: NotificationStore) => void, string[], Record<string, boolean>]>([
-    ['an id added twice is stored once', (n) => (n.addMessage(push('a')), n.addMessage(push('a'))), ['a'], { a: false }],
-    ['newest first', (n) => (n.addMessage(push('a')), n.addMessage(push('b'))), ['b', 'a'], { a: false, b: false }],
-    ['read, then unread', (n) => (n.addMessage(push('a')), n.markAsRead('a'), n.markAsUnread('a')), ['a'], { a: false }],
-    ['read', (n) => (n.addMessage(push('a')), n.addMessage(push('b')), n.markAsRead('a')), ['b', 'a'], { a: true, b: false }],
-    ['remove', (n) => (n.addMessage(push('a')), n.addMessage(push('b')), n.removeMessage('a')), ['b'], { b: false }],
+    [
+      'an id added twice is stored once',
+      (n) => (n.addMessage(push('a')), n.addMessage(push('a'))),
+      ['a'],
+      { a: false },
+    ],
+    [
+      'newest first',
+      (n) => (n.addMessage(push('a')), n.addMessage(push('b'))),
+      ['b', 'a'],
+      { a: false, b: false },
+    ],
+    [
+      'read, then unread',
+      (n) => (n.addMessage(push('a')), n.markAsRead('a'), n.markAsUnread('a')),
+      ['a'],
+      { a: false },
+    ],
+    [
+      'read',
+      (n) => (n.addMessage(push('a')), n.addMessage(push('b')), n.markAsRead('a')),
+      ['b', 'a'],
+      { a: true, b: false },
+    ],
+    [
+      'remove',
+      (n) => (n.addMessage(push('a')), n.addMessage(push('b')), n.removeMessage('a')),
+      ['b'],
+      { b: false },
+    ],
   ])('inbox: %s, in memory and in the store', async (_, run, ids, seen) => {
     const s = await setup();
     run(s.notes);

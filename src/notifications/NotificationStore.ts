@@ -208,7 +208,10 @@ export class NotificationStore extends ChangeNotifier {
   }
 
   removeMessage(id: string): void {
-    this.stored = { ...this.stored, listNotification: this.stored.listNotification.filter((m) => m.id !== id) };
+    this.stored = {
+      ...this.stored,
+      listNotification: this.stored.listNotification.filter((m) => m.id !== id),
+    };
     this.notify();
     this.saveNotifications();
   }

@@ -16,7 +16,8 @@ export const REMINDER_CHANNEL = {
 export const REMINDER_ID_PREFIX = 'schedule_';
 
 export function reminderIdOf(item: ScheduleItem): string {
-  if (item.id === undefined || item.id === null) throw new Error('A schedule item without id has no reminder');
+  if (item.id === undefined || item.id === null)
+    throw new Error('A schedule item without id has no reminder');
   return REMINDER_ID_PREFIX + String(item.id);
 }
 

@@ -5,8 +5,20 @@ import { NotificationsScreen } from './NotificationsScreen';
 function renderInbox() {
   const stores = testStores();
   const at = (h: number) => new Date(2026, 11, 26, h, 0, 0);
-  stores.notifications.addMessage({ id: 'a', title: 'Culto de Natal', body: 'Hoje às 19h', seen: false, date: at(8) });
-  stores.notifications.addMessage({ id: 'b', title: 'Campanha', body: 'Doe alimentos', seen: true, date: at(9) });
+  stores.notifications.addMessage({
+    id: 'a',
+    title: 'Culto de Natal',
+    body: 'Hoje às 19h',
+    seen: false,
+    date: at(8),
+  });
+  stores.notifications.addMessage({
+    id: 'b',
+    title: 'Campanha',
+    body: 'Doe alimentos',
+    seen: true,
+    date: at(9),
+  });
   render(
     <AppProviders stores={stores}>
       <NotificationsScreen />

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { timeAgo } from '../../core/models/relativeTime';
 import { AppPage } from '../../core/ui/AppPage';
 import { MaterialIcon } from '../../core/ui/icons';
@@ -166,7 +164,11 @@ function MessageRow({
           accessibilityLabel={message.seen ? strings.markAsUnread : strings.markAsRead}
           testID={message.seen ? `message-${message.id}-read` : `message-${message.id}-unread`}
         >
-          <MaterialIcon codePoint={message.seen ? READ_MARK : UNREAD_MARK} size={18} color={colors.secondary} />
+          <MaterialIcon
+            codePoint={message.seen ? READ_MARK : UNREAD_MARK}
+            size={18}
+            color={colors.secondary}
+          />
         </View>
       </Pressable>
     </ReanimatedSwipeable>

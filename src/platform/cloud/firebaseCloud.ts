@@ -2,6 +2,7 @@
  * The cloud platform over the vendor's SDK (modular API). Reached only through `import()`, so the
  * SDK is a chunk of its own on the web; the document store is a further `import()` of its own.
  */
+import { localNotifications } from '../localNotifications';
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
@@ -119,8 +120,10 @@ export async function createFirebaseCloud(
       },
     },
     messaging: {
-      // Push tokens come with the notifications.
-      getToken: () => Promise.reject(new CloudError('messaging-unavailable')),
+      // The push SDK receives the pushes; the token handed to the station is the device's push
+      // registration token (the messaging token on Android, the APNs token on iOS).
+      getToken: () =>
+        localNotifications.devicePushToken().catch(() => Promise.reject(new CloudError('messaging-unavailable'))),
       deleteToken: async () => undefined,
     },
   };
