@@ -35,11 +35,11 @@ export function harness() {
 }
 
 /** A fresh page on a reset station; the station's behaviour can be changed before opening. */
-export async function freshPage({ config } = {}) {
+export async function freshPage({ config, timezoneId } = {}) {
   const h = await harness();
   await fetch(`${h.base}/__reset`, { method: 'POST' });
   if (config) await fetch(`${h.base}/__config`, { method: 'POST', body: JSON.stringify(config) });
-  const context = await h.browser.newContext({ viewport: { width: 420, height: 860 } });
+  const context = await h.browser.newContext({ viewport: { width: 420, height: 860 }, timezoneId });
   const page = await context.newPage();
   return { page, context, base: h.base, station: h.station };
 }

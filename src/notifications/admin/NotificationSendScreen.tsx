@@ -165,7 +165,6 @@ export function NotificationSendScreen() {
             <Switch
               value={scheduled}
               onValueChange={setScheduled}
-              accessibilityRole="switch"
               accessibilityLabel={strings.scheduleAction}
               trackColor={{ true: colors.secondary, false: colors.primaryLight }}
               thumbColor={colors.white}
