@@ -120,6 +120,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         auth: env('STATION_API_AUTH'),
         bible: { url: env('BIBLE_API_URL'), token: env('BIBLE_API_TOKEN') },
         youTubeApiUrl: env('YOUTUBE_API_URL'),
+        youTubeSiteUrl: env('YOUTUBE_SITE_URL'),
+        youTubeThumbnailUrl: env('YOUTUBE_THUMBNAIL_URL'),
         // The cloud platform and the social sign-ins: not constants of the app, settings of the build.
         firebase: {
           apiKey: env('FIREBASE_API_KEY'),

@@ -32,6 +32,8 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     // The push service's stand-in; its application id and REST key come from the environment
     // (the demo and the end-to-end run make their own), never from the source.
     PUSH_API_URL: process.env.PUSH_API_URL ?? `${base}/push`,
+    YOUTUBE_SITE_URL: process.env.YOUTUBE_SITE_URL ?? base,
+    YOUTUBE_THUMBNAIL_URL: process.env.YOUTUBE_THUMBNAIL_URL ?? base,
     CI: '1',
   };
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {

@@ -9,3 +9,11 @@ export function lockPortraitUp(): void {
 export function allowAllOrientations(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() => undefined);
 }
+
+/** Allows landscape-left and landscape-right only. */
+export function allowLandscape(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined);
+}
+
+/** The orientation control of the players. */
+export const playerOrientation = { allowLandscape, allowPortraitUp: lockPortraitUp };

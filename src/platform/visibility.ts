@@ -6,6 +6,27 @@ interface Measurable {
 }
 
 const watched = new Map<Measurable, () => void>();
+const fractions = new Map<Measurable, { onFraction: (fraction: number) => void; last?: number }>();
+
+// Sub-pixel rounding leaves a box that fills the screen a fraction outside it.
+const SLACK = 1;
+
+function measureFraction(node: Measurable): void {
+  node.measureInWindow((x, y, width, height) => {
+    const entry = fractions.get(node);
+    if (!entry) return;
+    const win = Dimensions.get('window');
+    let fraction = 0;
+    if (width > 0 && height > 0) {
+      const seenWidth = Math.max(0, Math.min(x + width, win.width + SLACK) - Math.max(x, -SLACK));
+      const seenHeight = Math.max(0, Math.min(y + height, win.height + SLACK) - Math.max(y, -SLACK));
+      fraction = Math.min(1, (seenWidth * seenHeight) / (width * height));
+    }
+    if (entry.last === fraction) return;
+    entry.last = fraction;
+    entry.onFraction(fraction);
+  });
+}
 
 function measure(node: Measurable, onFullyVisible: () => void): void {
   node.measureInWindow((x, y, width, height) => {
@@ -38,7 +59,17 @@ export const fullVisibility: FullVisibility = {
       watched.delete(target);
     };
   },
+  watchFraction(node, onFraction) {
+    const target = node as Measurable | null;
+    if (!target || typeof target.measureInWindow !== 'function') return () => undefined;
+    fractions.set(target, { onFraction });
+    measureFraction(target);
+    return () => {
+      fractions.delete(target);
+    };
+  },
   remeasure() {
     for (const [node, onFullyVisible] of [...watched]) measure(node, onFullyVisible);
+    for (const node of [...fractions.keys()]) measureFraction(node);
   },
 };

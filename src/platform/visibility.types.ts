@@ -6,6 +6,11 @@ export interface FullVisibility {
    */
   watch(node: unknown, onFullyVisible: () => void): () => void;
   /**
+   * Starts watching how much of a mounted view is on screen: `onFraction` gets the visible part,
+   * 0 to 1 (1 only when the whole view is visible), each time it changes. Returns the stop.
+   */
+  watchFraction(node: unknown, onFraction: (fraction: number) => void): () => void;
+  /**
    * Asks for a new look at every watched view, after a scroll, a layout change or a change of the
    * screen shown. Where the platform reports visibility by itself this does nothing.
    */

@@ -19,5 +19,26 @@ export const fullVisibility: FullVisibility = {
     observer.observe(element);
     return () => observer.disconnect();
   },
+  watchFraction(node, onFraction) {
+    const element = node as Element | null;
+    if (!element || typeof IntersectionObserver === 'undefined' || !(element instanceof Element)) {
+      return () => undefined;
+    }
+    let last: number | undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (!entry) return;
+        const ratio = entry.isIntersecting ? entry.intersectionRatio : 0;
+        const fraction = ratio >= THRESHOLD ? 1 : ratio;
+        if (fraction === last) return;
+        last = fraction;
+        onFraction(fraction);
+      },
+      { threshold: [0, 0.25, 0.5, 0.75, THRESHOLD] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  },
   remeasure() {},
 };

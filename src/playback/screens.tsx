@@ -1,7 +1,12 @@
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
+import { YoutubePlayerView } from './youtube/player/YoutubePlayerView';
 
 /** The playback screens by route name; reached only through the start-up's `import()`. */
 export const screens: ScreenMap = {};
 
 /** Views that other features borrow through `lazyView`. */
-export const views: ViewMap = {};
+export const views: ViewMap = {
+  // ---- YouTube ----
+  /** Props: `YoutubePlayerViewProps` (videoId, autoplay, playWhenVisible); key it by the video. */
+  YoutubePlayerView,
+};

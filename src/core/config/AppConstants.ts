@@ -22,6 +22,10 @@ export interface AppConstants {
 export interface BuildSettings {
   constants: AppConstants;
   youTubeApiUrl: string;
+  /** Origin of the video site: the iframe player, its live pages and the watch links. */
+  youTubeSiteUrl: string;
+  /** Origin of the video site's thumbnail pictures. */
+  youTubeThumbnailUrl: string;
   push: PushSettings;
 }
 
@@ -33,6 +37,14 @@ export interface PushSettings {
 }
 
 export const DEFAULT_YOUTUBE_API_URL = 'https://www.googleapis.com/youtube/v3';
+export const DEFAULT_YOUTUBE_SITE_URL = 'https://www.youtube.com';
+export const DEFAULT_YOUTUBE_THUMBNAIL_URL = 'https://i.ytimg.com';
+
+/** A whole origin as given, without the trailing slash that would double the paths' own. */
+function origin(v: unknown, fallback: string): string {
+  const given = str(v).replace(/\/+$/, '');
+  return given || fallback;
+}
 
 function str(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -52,6 +64,8 @@ export function buildSettingsFrom(extra: unknown): BuildSettings {
     }),
     youTubeApiUrl: str(e.youTubeApiUrl) || DEFAULT_YOUTUBE_API_URL,
     push: Object.freeze({ appId: str(push.appId), apiUrl: str(push.apiUrl), restApiKey: str(push.restApiKey) }),
+    youTubeSiteUrl: origin(e.youTubeSiteUrl, DEFAULT_YOUTUBE_SITE_URL),
+    youTubeThumbnailUrl: origin(e.youTubeThumbnailUrl, DEFAULT_YOUTUBE_THUMBNAIL_URL),
   };
 }
 

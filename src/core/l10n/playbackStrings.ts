@@ -1,4 +1,11 @@
-import type { EntryTexts } from './entryTexts';
+import { tr, type EntryTexts } from './entryTexts';
 
 /** The texts of the playback screens. */
-export const PLAYBACK_ENTRIES = {} satisfies Record<string, EntryTexts>;
+export const PLAYBACK_ENTRIES = {
+  // ---- In-app YouTube player and the YouTube screens ----
+  youtubePlay: tr('Tocar', 'Reproducir'),
+  youtubePause: tr('Pausar', 'Pausar'),
+  youtubeEnterFullScreen: tr('Tela cheia', 'Pantalla completa'),
+  youtubeExitFullScreen: tr('Sair da tela cheia', 'Salir de pantalla completa'),
+  youtubePlaybackSpeed: tr('Velocidade de reprodução', 'Velocidad de reproducción'),
+} satisfies Record<string, EntryTexts>;
