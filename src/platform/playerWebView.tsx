@@ -17,7 +17,14 @@ export function playerPageHead(_baseUrl: string): string {
  * The player's web view on phones. Media may start without a tap, plays inline and in picture in
  * picture; the page takes no touches: the app's controls lie over it.
  */
-export function PlayerWebView({ html, baseUrl, onCreated, onMessage, onLoadEnd, testID }: PlayerWebViewProps) {
+export function PlayerWebView({
+  html,
+  baseUrl,
+  onCreated,
+  onMessage,
+  onLoadEnd,
+  testID,
+}: PlayerWebViewProps) {
   const web = useRef<WebView>(null);
   const created = useRef(onCreated);
   useLayoutEffect(() => {

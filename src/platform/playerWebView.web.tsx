@@ -63,7 +63,13 @@ export function PlayerWebView({ html, onCreated, onMessage, onLoadEnd, testID }:
         title="player"
         sandbox="allow-scripts allow-same-origin allow-presentation"
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        style={{ border: 'none', width: '100%', height: '100%', pointerEvents: 'none', background: 'transparent' }}
+        style={{
+          border: 'none',
+          width: '100%',
+          height: '100%',
+          pointerEvents: 'none',
+          background: 'transparent',
+        }}
       />
     </View>
   );

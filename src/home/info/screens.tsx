@@ -1,9 +1,10 @@
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
-import type { ScreenMap } from '../../core/navigation/screenMap';
+import type { ScreenMap, ViewMap } from '../../core/navigation/screenMap';
 import { AppUnavailableScreen } from './AppUnavailableScreen';
 import { ContactScreen } from './ContactScreen';
 import { DonateScreen } from './DonateScreen';
 import { LocationScreen } from './LocationScreen';
+import { OnAirTab } from './OnAirTab';
 import { PagesScreen } from './PagesScreen';
 import { SocialScreen } from './SocialScreen';
 import { UseTermsScreen } from './UseTermsScreen';
@@ -22,4 +23,10 @@ export const screens: ScreenMap = {
   social: (args: Args) => <SocialScreen args={args} />,
   web: (args: Args) => <WebScreen args={args} />,
   donate: (args: Args) => <DonateScreen args={args} />,
+};
+
+/** Views the other features borrow. */
+export const views: ViewMap = {
+  /** The player's "live" tab; props: `{ status: OnAirStatus }`. */
+  OnAirTab,
 };

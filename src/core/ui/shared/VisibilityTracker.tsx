@@ -43,7 +43,13 @@ export function VisibilityTracker({ onFraction, style, testID, children }: Visib
   }, [navigation]);
 
   return (
-    <View ref={box} style={style} testID={testID} collapsable={false} onLayout={() => fullVisibility.remeasure()}>
+    <View
+      ref={box}
+      style={style}
+      testID={testID}
+      collapsable={false}
+      onLayout={() => fullVisibility.remeasure()}
+    >
       {children}
     </View>
   );

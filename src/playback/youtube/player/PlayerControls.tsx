@@ -60,7 +60,9 @@ export function FullScreenToggle({ color }: { color: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={status.isFullScreen ? strings.youtubeExitFullScreen : strings.youtubeEnterFullScreen}
+      accessibilityLabel={
+        status.isFullScreen ? strings.youtubeExitFullScreen : strings.youtubeEnterFullScreen
+      }
       testID="player-fullscreen"
       style={styles.iconButton}
       onPress={() => controller?.toggleFullScreen()}
@@ -104,7 +106,11 @@ export function PlaybackSpeedMenu() {
         <Image source={SPEEDOMETER} style={styles.speedometer} tintColor="#FFFFFF" />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} testID="player-speed-dismiss" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setAnchor(undefined)}
+          testID="player-speed-dismiss"
+        />
         {anchor ? (
           <View style={[styles.menu, anchor]} testID="player-speed-menu" role="menu">
             <Text style={styles.menuTitle}>PlayBack Rate</Text>
@@ -121,7 +127,9 @@ export function PlaybackSpeedMenu() {
                 }}
               >
                 <View style={styles.check}>
-                  {status.playbackRate === rate ? <MaterialIcons name="check" size={18} color="#212121" /> : null}
+                  {status.playbackRate === rate ? (
+                    <MaterialIcons name="check" size={18} color="#212121" />
+                  ) : null}
                 </View>
                 <Text style={styles.menuLabel}>{label}</Text>
               </Pressable>
@@ -194,12 +202,13 @@ function ProgressPainter({
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.line, { left: 7, width: span, backgroundColor: palette.background }]} />
       <View
-        style={[styles.line, { left: 7, width: span * Math.min(1, Math.max(0, buffered)), backgroundColor: BUFFERED }]}
+        style={[
+          styles.line,
+          { left: 7, width: span * Math.min(1, Math.max(0, buffered)), backgroundColor: BUFFERED },
+        ]}
       />
       <View style={[styles.line, { left: 7, width: end - 7, backgroundColor: palette.played }]} />
-      {touchDown ? (
-        <View style={[styles.halo, { left: end - 21, backgroundColor: palette.handle }]} />
-      ) : null}
+      {touchDown ? <View style={[styles.halo, { left: end - 21, backgroundColor: palette.handle }]} /> : null}
       <View style={[styles.handle, { left: end - 7, backgroundColor: palette.handle }]} />
     </View>
   );

@@ -45,10 +45,16 @@ export function PlayerGestureLayer({ timeoutMs }: { timeoutMs: number }) {
     return Gesture.Race(drag, pinch, tap);
   }, [logic]);
 
-  const background = shade.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.588)'] });
+  const background = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.588)'],
+  });
   return (
     <GestureDetector gesture={gesture}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]} testID="player-gestures">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}
+        testID="player-gestures"
+      >
         {logic.seekOverlayShown ? (
           <View style={styles.seekBox} testID="player-seek-overlay">
             <Text style={styles.seekText}>{`${logic.deltaText} (${logic.targetText})`}</Text>

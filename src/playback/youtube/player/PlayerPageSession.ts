@@ -1,6 +1,11 @@
 import { debugLog } from '../../../core/debug';
 import { pageMessageOf, type PageHandlerName } from './playerPage';
-import { PLAYER_STATE_CODES, type PlayerPageHandle, type PlayerState, type YoutubeVideoMeta } from './playerStatus';
+import {
+  PLAYER_STATE_CODES,
+  type PlayerPageHandle,
+  type PlayerState,
+  type YoutubeVideoMeta,
+} from './playerStatus';
 import type { YoutubePlayerController } from './YoutubePlayerController';
 
 /** A page event whose arguments are not what the handler takes. */
@@ -12,12 +17,14 @@ export class PlayerEventError extends Error {
 }
 
 function wholeNumber(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new PlayerEventError('A whole number was expected.');
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new PlayerEventError('A whole number was expected.');
   return value;
 }
 
 function finite(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new PlayerEventError('A number was expected.');
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new PlayerEventError('A number was expected.');
   return value;
 }
 

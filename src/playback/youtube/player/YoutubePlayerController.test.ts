@@ -9,7 +9,10 @@ function readyController(firstVideoId = 'dQw4w9WgXcQ') {
   const turns: string[] = [];
   const c = new YoutubePlayerController(firstVideoId, OPTIONS, {
     log: (line) => log.push(line),
-    orientation: { allowLandscape: () => turns.push('landscape'), allowPortraitUp: () => turns.push('portrait') },
+    orientation: {
+      allowLandscape: () => turns.push('landscape'),
+      allowPortraitUp: () => turns.push('portrait'),
+    },
   });
   c.updateStatus({ pageHandle: { runScript: (s) => scripts.push(s) }, isReady: true });
   return { c, scripts, log, turns };
@@ -20,7 +23,11 @@ describe('YoutubePlayerController commands', () => {
     ['play', (c: YoutubePlayerController) => c.play(), ['play()']],
     ['pause', (c: YoutubePlayerController) => c.pause(), ['pause()']],
     ['seek 75.9 s', (c: YoutubePlayerController) => c.seekTo(75_900), ['seekTo(75,true)', 'play()']],
-    ['seek without seek-ahead', (c: YoutubePlayerController) => c.seekTo(1_999, false), ['seekTo(1,false)', 'play()']],
+    [
+      'seek without seek-ahead',
+      (c: YoutubePlayerController) => c.seekTo(1_999, false),
+      ['seekTo(1,false)', 'play()'],
+    ],
     ['rate 1', (c: YoutubePlayerController) => c.setPlaybackRate(1), ['setPlaybackRate(1.0)']],
     ['rate 0.25', (c: YoutubePlayerController) => c.setPlaybackRate(0.25), ['setPlaybackRate(0.25)']],
     ['rate 1.75', (c: YoutubePlayerController) => c.setPlaybackRate(1.75), ['setPlaybackRate(1.75)']],

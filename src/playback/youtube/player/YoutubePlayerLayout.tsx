@@ -76,5 +76,11 @@ export function YoutubePlayerLayout({
 
 const styles = StyleSheet.create({
   portrait: { width: '100%' },
-  fullScreen: { flex: 1, width: '100%', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  fullScreen: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -47,7 +47,10 @@ function useFade(visible: boolean): Animated.Value {
 
 /** The video's picture while it is not playing: webp, then jpg, then nothing. */
 function Thumbnail({ videoId }: { videoId: string }) {
-  const [form, setForm] = useState<{ id: string; form: ThumbnailForm | 'none' }>({ id: videoId, form: 'webp' });
+  const [form, setForm] = useState<{ id: string; form: ThumbnailForm | 'none' }>({
+    id: videoId,
+    form: 'webp',
+  });
   const shown = form.id === videoId ? form.form : 'webp';
   if (shown === 'none') return null;
   const { youTubeThumbnailUrl } = buildSettings();
@@ -80,7 +83,13 @@ function ErrorDisplay({ code, videoId }: { code: number; videoId: string }) {
 }
 
 /** The visible player: the page, the picture while paused, the app's controls, the error display. */
-export function YoutubePlayerPanel({ controller, palette, topActions, onReady, onEnded }: YoutubePlayerPanelProps) {
+export function YoutubePlayerPanel({
+  controller,
+  palette,
+  topActions,
+  onReady,
+  onEnded,
+}: YoutubePlayerPanelProps) {
   const status = usePlayerStatus(controller);
   const firstReadyPending = useRef(true);
   const ready = useLatest(onReady);
@@ -167,7 +176,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  topBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', padding: 8 },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   error: {
     backgroundColor: 'rgba(0,0,0,0.867)',

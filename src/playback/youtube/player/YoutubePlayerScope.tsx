@@ -31,7 +31,10 @@ export function usePlayerStatus(controller: YoutubePlayerController | null): You
 }
 
 /** The nearest scope's controller and its status. */
-export function useScopedPlayer(): { controller: YoutubePlayerController | null; status: YoutubePlayerStatus } {
+export function useScopedPlayer(): {
+  controller: YoutubePlayerController | null;
+  status: YoutubePlayerStatus;
+} {
   const controller = useYoutubePlayerController();
   return { controller, status: usePlayerStatus(controller) };
 }

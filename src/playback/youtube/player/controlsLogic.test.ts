@@ -4,9 +4,13 @@ import { YoutubePlayerController } from './YoutubePlayerController';
 
 function ready(duration = 212_000) {
   const scripts: string[] = [];
-  const c = new YoutubePlayerController('dQw4w9WgXcQ', { autoplay: true, captionLanguage: 'en', startSeconds: 0 }, {
-    log: () => undefined,
-  });
+  const c = new YoutubePlayerController(
+    'dQw4w9WgXcQ',
+    { autoplay: true, captionLanguage: 'en', startSeconds: 0 },
+    {
+      log: () => undefined,
+    },
+  );
   c.updateStatus({
     isReady: true,
     pageHandle: { runScript: (s) => scripts.push(s) },
@@ -122,7 +126,10 @@ describe('the progress bar drag', () => {
 });
 
 describe('the centre of the player', () => {
-  const status = (changes: Partial<YoutubePlayerStatus>): YoutubePlayerStatus => ({ ...INITIAL_STATUS, ...changes });
+  const status = (changes: Partial<YoutubePlayerStatus>): YoutubePlayerStatus => ({
+    ...INITIAL_STATUS,
+    ...changes,
+  });
   it.each([
     ['autoplay before playing', true, {}, 'spinner'],
     ['autoplay once ready', true, { isReady: true }, 'spinner'],

@@ -184,7 +184,8 @@ export function pageMessageOf(data: unknown): PageMessage | undefined {
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const { handler, args } = parsed as { handler?: unknown; args?: unknown };
-  if (typeof handler !== 'string' || !(PAGE_HANDLERS as readonly string[]).includes(handler)) return undefined;
+  if (typeof handler !== 'string' || !(PAGE_HANDLERS as readonly string[]).includes(handler))
+    return undefined;
   if (!Array.isArray(args)) return undefined;
   return { handler: handler as PageHandlerName, args };
 }
@@ -194,5 +195,7 @@ export type ThumbnailForm = 'webp' | 'jpg';
 /** The video site's thumbnail of a video: webp first, jpg as the fallback. */
 export function youtubeThumbnailUrl(thumbnailHost: string, videoId: string, form: ThumbnailForm): string {
   const id = encodeURIComponent(videoId);
-  return form === 'webp' ? `${thumbnailHost}/vi_webp/${id}/sddefault.webp` : `${thumbnailHost}/vi/${id}/sddefault.jpg`;
+  return form === 'webp'
+    ? `${thumbnailHost}/vi_webp/${id}/sddefault.webp`
+    : `${thumbnailHost}/vi/${id}/sddefault.jpg`;
 }

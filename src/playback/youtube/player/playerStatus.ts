@@ -19,7 +19,12 @@ export interface YoutubeVideoMeta {
   readonly duration: number;
 }
 
-export const EMPTY_VIDEO_META: YoutubeVideoMeta = Object.freeze({ videoId: '', title: '', author: '', duration: 0 });
+export const EMPTY_VIDEO_META: YoutubeVideoMeta = Object.freeze({
+  videoId: '',
+  title: '',
+  author: '',
+  duration: 0,
+});
 
 /** Something that runs a script text in the player's page. */
 export interface PlayerPageHandle {
