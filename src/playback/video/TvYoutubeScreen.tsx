@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppHeaderBar } from '../../core/ui/AppHeaderBar';
+import { EndDrawer } from '../../core/ui/EndDrawer';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { VisibilityTracker } from '../../core/ui/shared/VisibilityTracker';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { colors } from '../../core/ui/theme';
-import { EndDrawer } from '../../home/shell/EndDrawer';
 import { PlayerSkeleton } from '../../home/placeholders';
-import { setKeepAwake } from '../../platform/keepAwake';
+import { keepAwake } from '../../platform/keepAwake';
 import { playerOrientation } from '../../platform/orientation';
 import { RED_PALETTE } from '../youtube/player/PlayerControls';
 import { YoutubePlayerController } from '../youtube/player/YoutubePlayerController';
@@ -85,7 +85,7 @@ function TvYoutubeContent({ args, started }: { args?: RouteArguments; started: S
   useEffect(
     () => () => {
       if (isPlayerReady.current) controller.pause();
-      setKeepAwake(wakeTag, false);
+      keepAwake.release(wakeTag);
     },
     [controller, wakeTag],
   );
@@ -93,10 +93,10 @@ function TvYoutubeContent({ args, started }: { args?: RouteArguments; started: S
   const onFraction = useCallback(
     (fraction: number) => {
       if (fraction < 1) {
-        setKeepAwake(wakeTag, false);
+        keepAwake.release(wakeTag);
         controller.pause();
       } else {
-        setKeepAwake(wakeTag, true);
+        keepAwake.hold(wakeTag);
         if (isPlayerReady.current) controller.play();
       }
     },
