@@ -15,6 +15,8 @@ export const CHURCH_MORE_ENTRIES = [
   { layout: 'devotions', icon: 'candle', title: 'Devocionais' },
   { layout: 'churchs-map', icon: 'map-marker-multiple', title: 'Igrejas no mapa' },
   { layout: 'groups-map', icon: 'map-marker-radius', title: 'Grupos no mapa', id: 1 },
+  { layout: 'events', icon: 'calendar-star', title: 'Eventos' },
+  { layout: 'agenda', icon: 'calendar-month', title: 'Agenda' },
 ];
 
 /** The document, optionally with further sections changed. */
@@ -28,6 +30,8 @@ export function churchDocument(changes = {}) {
     devotionDate: true,
   };
   doc.layout.more = [...CHURCH_MORE_ENTRIES, ...doc.layout.more];
+  // The next event right under the banners.
+  doc.layout.dashboard = [doc.layout.dashboard[0], { layout: 'event' }, ...doc.layout.dashboard.slice(1)];
   for (const [section, values] of Object.entries(changes)) doc[section] = { ...doc[section], ...values };
   return doc;
 }

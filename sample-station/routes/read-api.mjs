@@ -130,24 +130,41 @@ function scheduleItems(scheduleId) {
   return items.sort((a, b) => a.start - b.start);
 }
 
-/** The events with their times on the current month (offset 0) or the next (offset 1). */
+/**
+ * The events with their times on the current month (offset 0) or the next (offset 1), one later
+ * today and one in January of the next year, in the order they start, as the site lists them.
+ */
 function datedEvents() {
   const now = new Date();
-  return data.events.map((e) => {
-    const { month, day, start, end, repeat } = e.__when;
-    const first = new Date(now.getFullYear(), now.getMonth() + month, day);
-    const out = { ...e, start_time: toSeconds(at(first, 0, start)), end_time: toSeconds(at(first, 0, end)) };
-    if (repeat) {
-      out.schedule = repeat.map((d) => ({
-        start_time: toSeconds(at(first, d, start)),
-        end_time: toSeconds(at(first, d, end)),
-      }));
-      out.end_time = out.schedule.at(-1).end_time;
-    } else out.schedule = null;
-    // Keep the key order of the site: times right after the content.
-    const { id, title, content, start_time, end_time, schedule, ...rest } = out;
-    return { id, title, content, start_time, end_time, schedule, ...rest };
-  });
+  return data.events
+    .map((e) => {
+      const { month, day, start, end, repeat, today, nextYearMonth } = e.__when;
+      let out;
+      if (today) {
+        // Later today, whatever the hour: halfway between now and midnight.
+        const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+        const begin = new Date(now.getTime() + Math.max(60_000, (midnight - now) / 2));
+        const finish = new Date(Math.min(begin.getTime() + 3_600_000, midnight.getTime() - 60_000));
+        out = { ...e, start_time: toSeconds(begin), end_time: toSeconds(finish) };
+      } else {
+        const first = nextYearMonth
+          ? new Date(now.getFullYear() + 1, nextYearMonth - 1, day)
+          : new Date(now.getFullYear(), now.getMonth() + month, day);
+        out = { ...e, start_time: toSeconds(at(first, 0, start)), end_time: toSeconds(at(first, 0, end)) };
+      }
+      const first = new Date(out.start_time * 1000);
+      if (repeat) {
+        out.schedule = repeat.map((d) => ({
+          start_time: toSeconds(at(first, d, start)),
+          end_time: toSeconds(at(first, d, end)),
+        }));
+        out.end_time = out.schedule.at(-1).end_time;
+      } else out.schedule = null;
+      // Keep the key order of the site: times right after the content.
+      const { id, title, content, start_time, end_time, schedule, ...rest } = out;
+      return { id, title, content, start_time, end_time, schedule, ...rest };
+    })
+    .sort((a, b) => a.start_time - b.start_time);
 }
 
 // ── News in the shape of the site's standard post endpoint ──────────────────────────────────

@@ -9,6 +9,11 @@ import {
   StudiesScreen,
 } from './lists/ChurchLists';
 import { ChurchsMapScreen, GroupsMapScreen } from './maps/ChurchMaps';
+import { AgendaScreen } from './agenda/AgendaScreen';
+import type { EventDetailArguments } from './events/EventDetailArguments';
+import { EventDetailScreen } from './events/EventDetailScreen';
+import { EventsBlock } from './events/EventsBlock';
+import { EventsScreen } from './events/EventsScreen';
 
 type Args = RouteArguments | undefined;
 
@@ -22,7 +27,15 @@ export const screens: ScreenMap = {
   devotions: (args: Args) => <DevotionsScreen args={args} />,
   'churchs-map': (args: Args) => <ChurchsMapScreen args={args} />,
   'groups-map': (args: Args) => <GroupsMapScreen args={args} />,
+  events: (args: Args) => <EventsScreen args={args} />,
+  agenda: (args: Args) => <AgendaScreen args={args} />,
+  // "event" is resolved to the same argument, made from its id.
+  event: (e: EventDetailArguments) => <EventDetailScreen id={e.id} sourceUrl={e.sourceUrl} />,
+  'event-detail': (e: EventDetailArguments) => <EventDetailScreen id={e.id} sourceUrl={e.sourceUrl} />,
 };
 
 /** Views that other features borrow through `lazyView`. */
-export const views: ViewMap = {};
+export const views: ViewMap = {
+  // The dashboard's "event" block.
+  EventsBlock,
+};

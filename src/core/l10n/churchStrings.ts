@@ -46,6 +46,13 @@ export const CHURCH_ENTRIES = {
     'Hubo un error al enviar su solicitud. Vuelva a intentarlo más tarde',
   ),
 
+  // Events.
+  ofYear: tr('de', 'desde'),
+  hour: same('Hora'),
+  minute: same('Minuto'),
+  second: same('Segundo'),
+  events: same('Eventos'),
+
   // Maps.
   filter: same('Filtrar'),
   openDirectionsLabel: tr('Como chegar', 'Cómo llegar'),

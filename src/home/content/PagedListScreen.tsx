@@ -48,6 +48,8 @@ export interface PagedListScreenProps<T> {
   list?: Omit<ContentListBlockProps<T>, 'items'>;
   /** Rows of the list's own (the church groups and devotions), in place of the content rows. */
   rows?: (items: readonly T[]) => ReactNode;
+  /** Which of the own rows (an array) are headings that stay pinned while their rows scroll. */
+  stickyRows?: (items: readonly T[]) => number[];
   placeholder: ReactNode;
   texts?: PagedListTexts;
   testID?: string;
@@ -64,6 +66,7 @@ export function PagedListScreen<T>({
   searchKind,
   list,
   rows,
+  stickyRows,
   placeholder,
   texts,
   testID = 'paged-list',
@@ -79,6 +82,7 @@ export function PagedListScreen<T>({
           searching={args.search !== ''}
           list={list}
           rows={rows}
+          stickyRows={stickyRows}
           placeholder={placeholder}
           texts={texts}
           testID={testID}
@@ -99,6 +103,7 @@ function PagedListBody<T>({
   searching,
   list,
   rows,
+  stickyRows,
   placeholder,
   texts,
   testID,
@@ -107,6 +112,7 @@ function PagedListBody<T>({
   searching: boolean;
   list?: Omit<ContentListBlockProps<T>, 'items'>;
   rows?: (items: readonly T[]) => ReactNode;
+  stickyRows?: (items: readonly T[]) => number[];
   placeholder: ReactNode;
   texts?: PagedListTexts;
   testID: string;
@@ -139,6 +145,7 @@ function PagedListBody<T>({
       scrollEventThrottle={32}
       alwaysBounceVertical
       refreshControl={refreshControl}
+      stickyHeaderIndices={stickyRows?.(state.items)}
       testID={testID}
     >
       {rows ? rows(state.items) : list ? <ContentListBlock items={state.items} {...list} /> : null}

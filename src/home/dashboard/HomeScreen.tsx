@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { DashboardBlock } from '../../core/config/AppConfig';
 import { lazyView } from '../../core/navigation/LazyFeature';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoutePlacement } from '../../core/navigation/routePlacement';
@@ -23,6 +24,13 @@ const FeaturedNewsBlock = lazyView<{ category?: number; kind?: string }>(
   PendingMagazineBlock,
 );
 
+/** The "event" block's next-event card comes with the church code; its loading shape meanwhile. */
+const EventsBlock = lazyView<{ block: DashboardBlock }>('church', 'EventsBlock', PendingEventCard);
+
+function PendingEventCard() {
+  return <PendingCardBlock testID="pending-block" />;
+}
+
 /** One configured block as its view; unknown layouts take no room. */
 function DashboardBlockView({ view }: { view: BlockView }) {
   switch (view.view) {
@@ -45,7 +53,7 @@ function DashboardBlockView({ view }: { view: BlockView }) {
     case 'videos':
       return <VideosBlock block={view.block} youtube={view.youtube} />;
     case 'event':
-      return <PendingCardBlock testID="pending-block" />;
+      return <EventsBlock block={view.block} />;
     case 'audios':
       return <AudiosBlock block={view.block} />;
     case 'donate':

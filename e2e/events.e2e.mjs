@@ -1,0 +1,109 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { freshPage, stationRequests } from './harness.mjs';
+import { churchConfig } from './churchConfig.mjs';
+
+// The station places its events from its own clock, which is the browser's here.
+async function openChurchStation(config = churchConfig()) {
+  const session = await freshPage({ config });
+  await session.page.goto(session.base + '/');
+  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  return session;
+}
+
+async function openMoreEntry(page, title) {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
+}
+
+const paths = async (base, part) =>
+  (await stationRequests(base)).map((r) => r.path).filter((p) => p.includes(part));
+
+test("the dashboard's next-event card opens the event page with its countdown and calendar file", async () => {
+  const { page, context, base } = await openChurchStation();
+  const card = page.getByTestId('event-card');
+  await card.waitFor({ timeout: 15000 });
+  assert.ok(await card.getByText('Culto de Ação de Graças ', { exact: true }).isVisible());
+  assert.match(await card.innerText(), /Hoje às \d\d:\d\d/);
+  await card.click();
+  await page.getByTestId('event-page').waitFor({ timeout: 10000 });
+  assert.deepEqual(await paths(base, '/wp-json/event/'), ['/wp-json/event/v1/613']);
+  await page.getByTestId('event-countdown').waitFor();
+  assert.ok(await page.getByText('Faltam para o início do evento').isVisible());
+
+  const download = page.waitForEvent('download');
+  await page.getByTestId('event-add-calendar').click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'evento.ics');
+  const text = await (await file.createReadStream()).toArray().then((c) => Buffer.concat(c).toString('utf8'));
+  assert.match(text, /SUMMARY:Culto de Ação de Graças \| Hoje/);
+  assert.match(text, /LOCATION:Rua Barão do Rio Branco\\, 211/);
+  assert.match(text, /DTSTART:\d{8}T\d{6}Z/);
+  await context.close();
+});
+
+test('the events list shows its month headings', async () => {
+  const { page, context } = await openChurchStation();
+  await openMoreEntry(page, 'Eventos');
+  await page.getByTestId('events-list').waitFor({ timeout: 10000 });
+  const now = new Date();
+  const months = [
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+    'Setembro',
+    'Outubro',
+    'Novembro',
+    'Dezembro',
+  ];
+  const heading = page.getByTestId(`month-heading-${now.getFullYear()}-${now.getMonth() + 1}`);
+  assert.equal(await heading.innerText(), months[now.getMonth()]);
+  await context.close();
+});
+
+test('the agenda asks the month, then the next month at its end', async () => {
+  const { page, context, base } = await openChurchStation();
+  await openMoreEntry(page, 'Agenda');
+  const agenda = page.getByTestId('agenda');
+  await agenda.waitFor({ timeout: 10000 });
+  const now = new Date();
+  const nextFirst = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  await agenda.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  for (let i = 0; i < 50 && !(await paths(base, `start=${nextFirst}`)).length; i++)
+    await page.waitForTimeout(100);
+  const asked = await paths(base, '/appointments/');
+  assert.ok(asked.length >= 2, asked.join('\n'));
+  assert.match(asked[0], /^\/wp-json\/appointments\/v1\/list\?start=\d+&end=\d+$/);
+  assert.equal(
+    asked[1],
+    `/wp-json/appointments/v1/list?start=${nextFirst}&end=${new Date(now.getFullYear(), now.getMonth() + 2, 0, 23, 59, 59).getTime()}`,
+  );
+  await context.close();
+});
+
+test('an agenda opened with a url opens the event page from that site', async () => {
+  // The church page's "Mais Eventos" opens such an agenda; a menu entry carries the same url here.
+  const config = churchConfig();
+  config.document.layout.more.unshift({
+    layout: 'agenda',
+    icon: 'calendar',
+    title: 'Agenda da igreja',
+    url: '{{base}}/outro-site',
+    id: 712,
+  });
+  const { page, context, base } = await openChurchStation(config);
+  await openMoreEntry(page, 'Agenda da igreja');
+  await page.getByTestId('agenda').waitFor({ timeout: 10000 });
+  assert.equal((await paths(base, '/outro-site/wp-json/appointments/')).length, 1);
+  await page.locator('[data-testid^="agenda-entry-"]').first().click();
+  await page.getByTestId('event-page').waitFor({ timeout: 10000 });
+  const asked = await paths(base, '/wp-json/event/v1/');
+  assert.equal(asked.length, 1);
+  assert.match(asked[0], /^\/outro-site\/wp-json\/event\/v1\/\d+$/);
+  await context.close();
+});
