@@ -1,4 +1,5 @@
 import type { ApiService } from '../core/api/ApiService';
+import { ApiError } from '../core/api/ApiError';
 import { debugLog } from '../core/debug';
 import type { AppLocalizations } from '../core/l10n/strings';
 import type { User } from '../core/models/User';
@@ -144,7 +145,7 @@ export class AuthService extends ChangeNotifier {
     this.notify();
     try {
       const user = await this.api.GetAuthCookie({ username, password });
-      if (!user) throw new Error(texts?.thereWasAnError ?? 'Houve um erro');
+      if (!user) throw new ApiError(texts?.thereWasAnError ?? 'Houve um erro');
       this.user = user;
       void this.firebase
         .signInWithEmail(username, fullName(user), password)
@@ -191,7 +192,7 @@ export class AuthService extends ChangeNotifier {
         phone: fields.phone,
         email: fields.email,
       });
-      if (!user) throw new Error(texts?.thereWasAnError ?? 'Houve um erro');
+      if (!user) throw new ApiError(texts?.thereWasAnError ?? 'Houve um erro');
       this.firebase.createCloudUser(fields.email, fields.password);
       this.user = user;
       this.loggedIn = true;
@@ -250,7 +251,7 @@ export class AuthService extends ChangeNotifier {
         return;
       }
       const token = await social.facebookAccessToken();
-      if (!token) throw new Error(texts.thereWasAnError);
+      if (!token) throw new ApiError(texts.thereWasAnError);
       void this.firebase.signInWithFacebookCredential(token).catch(() => undefined);
       await this.completeSignIn(await this.api.FacebookLogin(token), onSuccess);
     } catch (error) {

@@ -6,5 +6,4 @@ export const ACCOUNTS_ENTRIES = {
   signInWithGoogle: tr('Entrar com Google', 'Entrar con Google'),
   signInWithFacebook: tr('Entrar com Facebook', 'Entrar con Facebook'),
   signInWithApple: tr('Entrar com Apple', 'Entrar con Apple'),
-  showPassword: tr('Mostrar senha', 'Mostrar contraseña'),
 } satisfies Record<string, EntryTexts>;

@@ -93,6 +93,7 @@ export function FormTextField(props: FormTextFieldProps) {
       onPress={() => setObscured((o) => !o)}
       style={styles.trailing}
       accessibilityRole="button"
+      accessibilityLabel={obscured ? 'Mostrar senha' : 'Ocultar senha'}
       testID={testID ? `${testID}-visibility` : undefined}
     >
       <MaterialIcons

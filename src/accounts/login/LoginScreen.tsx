@@ -1,0 +1,300 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { User } from '../../core/models/User';
+import { navigateTo, pushRoute, type RouteDispatcher } from '../../core/navigation/navigation';
+import type { RootStackParamList } from '../../core/navigation/navigationRef';
+import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
+import { ScreenBody } from '../../core/ui/ScreenBody';
+import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { useAppStateOnce, useAuthService } from '../../core/ui/stores';
+import { useStrings } from '../../core/ui/strings';
+import { colors } from '../../core/ui/theme';
+import { usePageCloser } from '../../core/ui/pageNavigation';
+import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
+import { emailPattern } from '../forms/patterns';
+import { hideKeyboard } from '../forms/hideKeyboard';
+import { showStatusToast } from '../forms/toasts';
+import { useBusy } from '../forms/useBusy';
+import { needsCompletion } from './completion';
+
+/** The sign-in page: "login" as the first route, "login-menu" from the side menu (with a back bar). */
+export function LoginScreen({ fromMenu }: { fromMenu: boolean }) {
+  return <WithResetPasswordPage>{() => <LoginForm fromMenu={fromMenu} />}</WithResetPasswordPage>;
+}
+
+function LoginForm({ fromMenu }: { fromMenu: boolean }) {
+  const strings = useStrings();
+  const auth = useAuthService();
+  const appState = useAppStateOnce();
+  const navigation = useNavigation();
+  const closer = usePageCloser();
+  const openResetPassword = useOpenResetPassword();
+  const { height } = useWindowDimensions();
+  const busy = useBusy();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busyFlag, setBusyFlag] = useState(false);
+  const busyRef = useRef(false);
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const passwordInput = useRef<TextInput | null>(null);
+  const emailInput = useRef<TextInput | null>(null);
+
+  // The form redraws whenever the sign-in service notifies.
+  useSyncExternalStore(
+    (l) => auth.subscribe(l),
+    () => auth.getVersion(),
+    () => auth.getVersion(),
+  );
+
+  useEffect(() => {
+    let live = true;
+    void auth.isAppleSignInAvailable().then((available) => live && setAppleAvailable(available));
+    // The providers' windows must open within the tap's few seconds: their addresses are made now.
+    void auth.prepareSocialSignIn();
+    return () => {
+      live = false;
+    };
+  }, [auth]);
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyFlag(value);
+  };
+  const showBusy = () => {
+    setBusy(true);
+    return busy.showBusy();
+  };
+  const hideBusy = () => {
+    void busy.hideBusy().then(() => setBusy(false));
+  };
+
+  const onError = (message: string) => {
+    hideBusy();
+    showStatusToast(message);
+  };
+
+  const finishSignIn = (user: User) => {
+    if (user.name) showStatusToast(`${strings.welcome} ${user.name}!`, true);
+    if (closer?.canClose) {
+      closer.close();
+      return;
+    }
+    const params: RootStackParamList['route'] = { name: 'dashboard' };
+    navigation.dispatch(StackActions.replace('route', params));
+  };
+
+  const afterSocialSignIn = (user: User) => {
+    hideBusy();
+    if (needsCompletion(user, appState.config)) {
+      void navigateTo('social-register', { root: true });
+      return;
+    }
+    finishSignIn(user);
+  };
+
+  const submitEmailLogin = async () => {
+    if (email === '' || password === '') {
+      showStatusToast(strings.fillInAllFields);
+      return;
+    }
+    if (!emailPattern.test(email)) {
+      showStatusToast(strings.invalidEmailAddress);
+      return;
+    }
+    emailInput.current?.blur();
+    passwordInput.current?.blur();
+    hideKeyboard();
+    await showBusy();
+    // The password goes as typed: blanks may belong to it.
+    await auth.login(
+      email.trim(),
+      password,
+      (user) => {
+        hideBusy();
+        finishSignIn(user);
+      },
+      onError,
+      strings,
+    );
+  };
+
+  const submitGoogleLogin = async () => {
+    await showBusy();
+    await auth.loginWithGoogle(strings, afterSocialSignIn, onError);
+  };
+  const submitFacebookLogin = async () => {
+    await showBusy();
+    await auth.loginWithFacebook(strings, afterSocialSignIn, onError);
+  };
+  const submitAppleLogin = async () => {
+    await showBusy();
+    await auth.loginWithApple(
+      strings,
+      (user) => {
+        hideBusy();
+        finishSignIn(user);
+      },
+      onError,
+    );
+  };
+
+  const boxWidth = Math.min(height / 2, 700);
+
+  return (
+    <ScreenBody>
+      <SafeAreaView style={styles.fill} testID="login-screen">
+        {fromMenu ? <BackHeaderBar /> : null}
+        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={[styles.box, { width: boxWidth, maxWidth: '100%' }]}>
+              <Text style={styles.title} accessibilityRole="header">
+                {strings.signIn}
+              </Text>
+              <FormTextField
+                testID="login-email"
+                inputRef={emailInput}
+                title={strings.email}
+                label={strings.enterEmailAddress}
+                icon="email"
+                keyboardType="email-address"
+                nextFocus={passwordInput}
+                autofillHints="email"
+                value={email}
+                onChanged={setEmail}
+              />
+              <View style={styles.gap} />
+              <FormTextField
+                testID="login-password"
+                inputRef={passwordInput}
+                title={strings.password}
+                label={strings.enterPassword}
+                icon="lock"
+                inputAction="done"
+                autofillHints="password"
+                isPassword
+                value={password}
+                onChanged={setPassword}
+                // "done" keeps the focus in the field; it does not send the form.
+                onSubmitted={() => passwordInput.current?.focus()}
+              />
+              <Pressable onPress={openResetPassword} style={styles.forgot} testID="login-forgot">
+                <Text style={styles.link}>{strings.forgotPassword}</Text>
+              </Pressable>
+              <ProgressButton
+                testID="loginSubmitButton"
+                label={strings.signIn}
+                progress={busy.progress}
+                onPress={() => {
+                  if (!busyRef.current) void submitEmailLogin();
+                }}
+              />
+              <View style={styles.separator}>
+                <Text style={styles.muted}>{`- ${strings.or} -`}</Text>
+                <Text style={styles.bold}>{strings.signInWith}</Text>
+              </View>
+              <View style={styles.socialRow}>
+                <SocialButton
+                  label={strings.signInWithFacebook}
+                  icon="facebook-f"
+                  color="#4366B3"
+                  testID="login-facebook"
+                  onPress={() => void submitFacebookLogin()}
+                />
+                {appleAvailable ? (
+                  <SocialButton
+                    label={strings.signInWithApple}
+                    icon="apple"
+                    color="rgba(0,0,0,0.87)"
+                    testID="login-apple"
+                    onPress={() => void submitAppleLogin()}
+                  />
+                ) : null}
+                <SocialButton
+                  label={strings.signInWithGoogle}
+                  icon="google"
+                  color="#EA4335"
+                  testID="login-google"
+                  onPress={() => void submitGoogleLogin()}
+                />
+              </View>
+              <Pressable
+                testID="login-register"
+                accessibilityRole="link"
+                onPress={() => void pushRoute(navigation as unknown as RouteDispatcher, 'register')}
+                style={styles.register}
+              >
+                <Text style={styles.registerText}>
+                  {strings.noAccountQuestion + ' '}
+                  <Text style={styles.bold}>{strings.signUp}</Text>
+                </Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </Pressable>
+      </SafeAreaView>
+      {busyFlag ? <View testID="login-busy" /> : null}
+    </ScreenBody>
+  );
+}
+
+function SocialButton(props: {
+  label: string;
+  icon: string;
+  color: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+      style={styles.social}
+    >
+      <FontAwesome5 name={props.icon} brand size={26} color={props.color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
+  box: { alignItems: 'stretch' },
+  title: { fontSize: 30, fontWeight: '700', color: colors.onPrimary, textAlign: 'center', marginBottom: 24 },
+  gap: { height: 16 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
+  link: { color: colors.secondary },
+  separator: { alignItems: 'center', marginTop: 24, gap: 6 },
+  muted: { color: colors.onBackground },
+  bold: { fontWeight: '700', color: colors.onPrimary },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  social: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  register: { alignSelf: 'center', marginTop: 28, paddingVertical: 8 },
+  registerText: { color: colors.onPrimary, textAlign: 'center' },
+});
