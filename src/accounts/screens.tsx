@@ -1,10 +1,14 @@
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
 import { LoginScreen } from './login/LoginScreen';
+import { RegisterScreen } from './register/RegisterScreen';
+import { SocialRegisterScreen } from './register/SocialRegisterScreen';
 
 /** The account screens by route name; reached only through the start-up's `import()`. */
 export const screens: ScreenMap = {
   login: () => <LoginScreen fromMenu={false} />,
   'login-menu': () => <LoginScreen fromMenu />,
+  register: () => <RegisterScreen />,
+  'social-register': () => <SocialRegisterScreen />,
 };
 
 /** Views that other features borrow through `lazyView`. */

@@ -6,7 +6,10 @@ function isAppleDevice(): boolean {
 }
 
 /** The store's web page for a configured identifier; an address is used as it stands. */
-export function webStoreAddress({ androidUrl, iosUrl }: { androidUrl: string; iosUrl: string }, apple: boolean) {
+export function webStoreAddress(
+  { androidUrl, iosUrl }: { androidUrl: string; iosUrl: string },
+  apple: boolean,
+) {
   if (apple && iosUrl) {
     return storeAddressOf(iosUrl, (id) => 'https://apps.apple.com/app/id' + encodeURIComponent(id));
   }

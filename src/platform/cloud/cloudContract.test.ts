@@ -35,7 +35,13 @@ const subjects: Subject[] = [
           acceptsTestTokens: false,
           make: async () =>
             (await import('./firebaseCloud')).createFirebaseCloud(
-              { apiKey: 'demo-key', authDomain: '', projectId: 'demo-station', appId: '1:1:web:1', messagingSenderId: '' },
+              {
+                apiKey: 'demo-key',
+                authDomain: '',
+                projectId: 'demo-station',
+                appId: '1:1:web:1',
+                messagingSenderId: '',
+              },
               { emulatorUrl: 'http://' + emulator, appName: 'contract-' + emulatorApps++ },
             ),
         },
@@ -89,12 +95,16 @@ describe.each(subjects)('cloud accounts: $name', (subject) => {
     const cloud = await subject.make();
     const email = freshEmail();
     await cloud.auth.createUser(email, 'senha-segura');
-    expect(await code(cloud.auth.reauthenticate({ provider: 'password', email, password: 'senha-segura' }))).toBe('ok');
+    expect(
+      await code(cloud.auth.reauthenticate({ provider: 'password', email, password: 'senha-segura' })),
+    ).toBe('ok');
     expect(['invalid-credential', 'wrong-password']).toContain(
       await code(cloud.auth.reauthenticate({ provider: 'password', email, password: 'errada' })),
     );
     expect(
-      await code(cloud.auth.reauthenticate({ provider: 'password', email: freshEmail(), password: 'senha-segura' })),
+      await code(
+        cloud.auth.reauthenticate({ provider: 'password', email: freshEmail(), password: 'senha-segura' }),
+      ),
     ).toMatch(/user-mismatch|user-not-found|invalid-credential/);
     await cloud.auth.deleteCurrentUser();
     expect(cloud.auth.currentUser()).toBeNull();
@@ -121,16 +131,26 @@ describe.each(subjects)('cloud accounts: $name', (subject) => {
       });
       expect(google).toMatchObject({ email: 'ouvinte.google@gmail.com', providerIds: ['google.com'] });
       expect(
-        await code(cloud.auth.reauthenticate({ provider: 'facebook.com', accessToken: 'facebook-token-de-teste' })),
+        await code(
+          cloud.auth.reauthenticate({ provider: 'facebook.com', accessToken: 'facebook-token-de-teste' }),
+        ),
       ).toBe('user-mismatch');
       expect(
-        await code(cloud.auth.reauthenticate({ provider: 'google.com', accessToken: 'google-token-de-teste' })),
+        await code(
+          cloud.auth.reauthenticate({ provider: 'google.com', accessToken: 'google-token-de-teste' }),
+        ),
       ).toBe('ok');
-      expect(await code(cloud.auth.signInWithCredential({ provider: 'google.com', accessToken: 'forjado' }))).toBe(
-        'invalid-credential',
+      expect(
+        await code(cloud.auth.signInWithCredential({ provider: 'google.com', accessToken: 'forjado' })),
+      ).toBe('invalid-credential');
+      const apple = {
+        provider: 'apple.com' as const,
+        idToken: 'apple-token-de-teste',
+        authorizationCode: 'c',
+      };
+      expect(await code(cloud.auth.signInWithCredential({ ...apple, rawNonce: '' }))).toBe(
+        'missing-or-invalid-nonce',
       );
-      const apple = { provider: 'apple.com' as const, idToken: 'apple-token-de-teste', authorizationCode: 'c' };
-      expect(await code(cloud.auth.signInWithCredential({ ...apple, rawNonce: '' }))).toBe('missing-or-invalid-nonce');
       expect((await cloud.auth.signInWithCredential({ ...apple, rawNonce: 'n0nce' })).providerIds).toEqual([
         'apple.com',
       ]);
@@ -152,7 +172,12 @@ describe('the stand-in', () => {
     expect(again.auth.currentUser()?.email).toBe(email);
     await again.documents.mergeUserDocument(email, { deviceToken: 't', uid: 'u', name: 'Ana' });
     const docs = (await (await fetch(station.url + '/__cloud/documents')).json()) as Record<string, unknown>;
-    expect(docs[email]).toMatchObject({ deviceToken: 't', uid: 'u', name: 'Ana', createdAt: expect.any(String) });
+    expect(docs[email]).toMatchObject({
+      deviceToken: 't',
+      uid: 'u',
+      name: 'Ana',
+      createdAt: expect.any(String),
+    });
     const listed = (await (await fetch(station.url + '/__cloud/accounts')).json()) as { email: string }[];
     expect(listed.map((a) => a.email)).toContain(email);
   });

@@ -37,7 +37,13 @@ export class FakeCloud {
   private readonly listeners = new Set<(user: CloudUser | null) => void>();
 
   addAccount(email: string, password: string | null, provider = 'password'): FakeAccount {
-    const account = { uid: 'fake-uid-' + this.nextUid++, email, password, providers: [provider], displayName: null };
+    const account = {
+      uid: 'fake-uid-' + this.nextUid++,
+      email,
+      password,
+      providers: [provider],
+      displayName: null,
+    };
     this.accounts.set(account.uid, account);
     return account;
   }
@@ -88,7 +94,8 @@ export class FakeCloud {
       this.calls.push('signInWithCredential:' + c.provider);
       if (c.provider === 'password') return this.auth.signInWithPassword(c.email, c.password);
       let found = this.providerAccount(c);
-      if (found === 'user-not-found') found = this.addAccount(FAKE_PROVIDER_ACCOUNTS[c.provider].email, null, c.provider);
+      if (found === 'user-not-found')
+        found = this.addAccount(FAKE_PROVIDER_ACCOUNTS[c.provider].email, null, c.provider);
       if (typeof found === 'string') throw new CloudError(found);
       if (!found.providers.includes(c.provider)) found.providers.push(c.provider);
       return this.setCurrent(found)!;

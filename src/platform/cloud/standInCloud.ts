@@ -50,7 +50,10 @@ function readSession(storage: SessionStorage): Session | undefined {
 
 export function createStandInCloud(
   baseUrl: string,
-  { storage = defaultStorage(), fetchImpl = fetch }: { storage?: SessionStorage; fetchImpl?: typeof fetch } = {},
+  {
+    storage = defaultStorage(),
+    fetchImpl = fetch,
+  }: { storage?: SessionStorage; fetchImpl?: typeof fetch } = {},
 ): CloudServices {
   let session = readSession(storage);
   const listeners = new Set<(user: CloudUser | null) => void>();

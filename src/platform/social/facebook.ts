@@ -1,4 +1,8 @@
-import { FACEBOOK_CANCELLED_MESSAGE, type FacebookLoginResult, type SocialSettings } from '../socialSignIn.types';
+import {
+  FACEBOOK_CANCELLED_MESSAGE,
+  type FacebookLoginResult,
+  type SocialSettings,
+} from '../socialSignIn.types';
 import { TokenDialog } from './tokenDialog';
 
 /** Facebook's login dialog (the web dialog on every platform, no native SDK). */

@@ -14,9 +14,7 @@ export interface TokenDialogOptions {
 }
 
 export type TokenDialogAnswer =
-  | { kind: 'token'; accessToken: string }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+  { kind: 'token'; accessToken: string } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
 
 export function readTokenAnswer(result: AuthSessionResult): TokenDialogAnswer {
   if (result.type === 'success') {
@@ -26,7 +24,10 @@ export function readTokenAnswer(result: AuthSessionResult): TokenDialogAnswer {
   if (result.type === 'error') {
     const code = result.params.error ?? result.error?.code;
     if (code === 'access_denied') return { kind: 'cancelled' };
-    return { kind: 'failed', message: result.params.error_description ?? result.error?.message ?? String(code) };
+    return {
+      kind: 'failed',
+      message: result.params.error_description ?? result.error?.message ?? String(code),
+    };
   }
   // The window was closed (or dismissed) without an answer.
   return { kind: 'cancelled' };

@@ -1,0 +1,232 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { User } from '../../core/models/User';
+import { navigateTo } from '../../core/navigation/navigation';
+import type { RouteParams } from '../../core/navigation/navigationRef';
+import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
+import { ScreenBody } from '../../core/ui/ScreenBody';
+import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { useAppStateOnce, useAuthService } from '../../core/ui/stores';
+import { useStrings } from '../../core/ui/strings';
+import { colors } from '../../core/ui/theme';
+import { ChurchMembershipField } from '../fields/ChurchMembershipField';
+import { PhoneNumberField } from '../fields/PhoneNumberField';
+import { CheckBoxRow } from '../forms/CheckBoxRow';
+import { hideKeyboard } from '../forms/hideKeyboard';
+import { showStatusToast } from '../forms/toasts';
+import { useBusy } from '../forms/useBusy';
+import { parsePhone } from './phoneParser';
+import { accountFormFlags, checkRegistration, type MembershipValue, type PhoneValue } from './registration';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** Back to "dashboard": popping down to it when it lies below, else replacing with it. */
+export function returnToDashboard(navigation: Navigation): void {
+  const state = navigation.getState();
+  const routes = state?.routes ?? [];
+  const index = state?.index ?? routes.length - 1;
+  for (let i = index - 1; i >= 0; i--) {
+    if ((routes[i].params as RouteParams | undefined)?.name === 'dashboard') {
+      navigation.dispatch(StackActions.pop(index - i));
+      return;
+    }
+  }
+  if (index > 0) navigation.dispatch(StackActions.popToTop());
+  const params: RouteParams = { name: 'dashboard' };
+  navigation.dispatch(StackActions.replace('route', params));
+}
+
+/** A visitor creates an account and is signed in at once. */
+export function RegisterScreen() {
+  const strings = useStrings();
+  const auth = useAuthService();
+  const navigation = useNavigation<Navigation>();
+  const appState = useAppStateOnce();
+  // Read once, when the screen is made.
+  const [flags] = useState(() => accountFormFlags(appState.config));
+  const busy = useBusy();
+  const busyRef = useRef(false);
+  const [name, setName] = useState<string | undefined>(undefined);
+  const [email, setEmail] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [phoneText, setPhoneText] = useState('');
+  const [phone, setPhone] = useState<PhoneValue>({});
+  const [membership, setMembership] = useState<MembershipValue>({ isMember: false, isVisitor: false });
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const phoneInput = useRef<TextInput | null>(null);
+  const emailInput = useRef<TextInput | null>(null);
+  const passwordInput = useRef<TextInput | null>(null);
+
+  useSyncExternalStore(
+    (l) => auth.subscribe(l),
+    () => auth.getVersion(),
+    () => auth.getVersion(),
+  );
+
+  const showResult = (message: string, success = false) => {
+    void busy.hideBusy().then(() => (busyRef.current = false));
+    showStatusToast(message, success);
+  };
+
+  const onRegistered = (user: User) => {
+    showResult(`${strings.welcome} ${user.firstName ?? ''}!`, true);
+    if (flags.requiredLogin) {
+      const params: RouteParams = { name: 'dashboard' };
+      navigation.dispatch(StackActions.replace('route', params));
+      return;
+    }
+    returnToDashboard(navigation);
+  };
+
+  const submitRegistration = async () => {
+    hideKeyboard();
+    const checked = await checkRegistration(
+      { name, email, password, phone, membership, termsAccepted },
+      flags,
+      parsePhone,
+      strings,
+    );
+    if (!checked.ok) {
+      showStatusToast(checked.message);
+      return;
+    }
+    busyRef.current = true;
+    await busy.showBusy();
+    await auth.register(checked.request, onRegistered, (message) => showResult(message), strings);
+  };
+
+  const goToLogin = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    const params: RouteParams = { name: 'login' };
+    navigation.dispatch(StackActions.replace('route', params));
+  };
+
+  return (
+    <ScreenBody>
+      <SafeAreaView style={styles.fill} testID="register-screen">
+        <BackHeaderBar />
+        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text style={styles.title} accessibilityRole="header">
+              {strings.signUpTitle}
+            </Text>
+            <FormTextField
+              testID="register-name"
+              title={strings.fullName}
+              icon="person"
+              capitalization="words"
+              autofillHints="name-given"
+              nextFocus={flags.showPhone ? phoneInput : emailInput}
+              value={name ?? ''}
+              onChanged={setName}
+            />
+            {flags.showPhone ? (
+              <PhoneNumberField
+                testID="register-phone"
+                value={phoneText}
+                onChangeText={setPhoneText}
+                inputRef={phoneInput}
+                nextFocus={emailInput}
+                onChanged={(dialCode, phoneNumber, countryCode) =>
+                  setPhone({ dialCode, phoneNumber, countryCode })
+                }
+              />
+            ) : null}
+            <FormTextField
+              testID="register-email"
+              title={strings.email}
+              icon="email"
+              keyboardType="email-address"
+              autofillHints="email"
+              inputRef={emailInput}
+              nextFocus={passwordInput}
+              value={email ?? ''}
+              onChanged={setEmail}
+            />
+            <FormTextField
+              testID="register-password"
+              title={strings.password}
+              icon="lock"
+              autofillHints="new-password"
+              isPassword
+              inputRef={passwordInput}
+              inputAction="done"
+              value={password ?? ''}
+              onChanged={setPassword}
+            />
+            {flags.memberLogin ? (
+              <ChurchMembershipField
+                onChurchChanged={(churchId) => setMembership((m) => ({ ...m, churchId }))}
+                onMembershipChanged={(isMember, isVisitor) =>
+                  setMembership((m) => ({ ...m, isMember, isVisitor }))
+                }
+              />
+            ) : null}
+            <CheckBoxRow
+              value={termsAccepted}
+              onChange={setTermsAccepted}
+              label={strings.readAndAccept + ' '}
+              testID="register-terms"
+            >
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => void navigateTo('use-terms', { root: true })}
+                testID="register-terms-link"
+              >
+                {strings.termsOfUseLower}
+              </Text>
+            </CheckBoxRow>
+            <ProgressButton
+              testID="registerSubmitButton"
+              label={strings.createAccount}
+              progress={busy.progress}
+              onPress={() => {
+                if (!auth.busy && !busyRef.current) void submitRegistration();
+              }}
+            />
+            <Pressable
+              onPress={goToLogin}
+              style={styles.login}
+              accessibilityRole="link"
+              testID="register-login"
+            >
+              <Text style={styles.loginText}>
+                {strings.alreadyHaveAccount + ' '}
+                <Text style={styles.bold}>{strings.signIn}</Text>
+              </Text>
+            </Pressable>
+          </ScrollView>
+        </Pressable>
+      </SafeAreaView>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    paddingHorizontal: 30,
+    paddingBottom: 40,
+    gap: 14,
+    maxWidth: 640,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { fontSize: 30, fontWeight: '700', color: colors.onPrimary, marginBottom: 10 },
+  link: { textDecorationLine: 'underline', color: colors.secondary },
+  login: { alignSelf: 'center', paddingVertical: 12 },
+  loginText: { color: colors.onPrimary },
+  bold: { fontWeight: '700' },
+});
