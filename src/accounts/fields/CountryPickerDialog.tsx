@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -36,9 +36,6 @@ export function CountryPickerDialog({
   const strings = useStrings();
   const { width, height } = useWindowDimensions();
   const [search, setSearch] = useState('');
-  useEffect(() => {
-    if (!visible) setSearch('');
-  }, [visible]);
   const shown = useMemo(() => orderedCountries(countries, spanish, search), [countries, spanish, search]);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

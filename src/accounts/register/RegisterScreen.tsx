@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import {
   StackActions,
   useNavigation,
@@ -14,7 +14,8 @@ import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
 import { ScreenBody } from '../../core/ui/ScreenBody';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
-import { useAppStateOnce, useAuthService } from '../../core/ui/stores';
+import { useAppStateOnce } from '../../core/ui/stores';
+import { useAuthService } from '../../core/services/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { ChurchMembershipField } from '../fields/ChurchMembershipField';
