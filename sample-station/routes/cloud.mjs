@@ -62,6 +62,7 @@ const publicUser = (a) => ({
   email: a.email,
   displayName: a.displayName,
   providerIds: [...a.providers],
+  providerData: a.providers.map((providerId) => ({ providerId, email: a.email })),
 });
 
 function signedIn(ctx, s, account) {

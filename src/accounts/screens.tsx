@@ -1,4 +1,5 @@
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
+import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 import { SocialRegisterScreen } from './register/SocialRegisterScreen';
@@ -9,6 +10,7 @@ export const screens: ScreenMap = {
   'login-menu': () => <LoginScreen fromMenu />,
   register: () => <RegisterScreen />,
   'social-register': () => <SocialRegisterScreen />,
+  'delete-account': () => <DeleteAccountScreen />,
 };
 
 /** Views that other features borrow through `lazyView`. */

@@ -16,6 +16,8 @@ export interface CloudUser {
   displayName: string | null;
   /** "password", "google.com", "facebook.com", "apple.com". */
   providerIds: string[];
+  /** The provider entries in order, each with the e-mail it knows. */
+  providerData?: { providerId: string; email: string | null }[];
 }
 
 /** How the account proves who it is. */

@@ -60,7 +60,9 @@ export const localNotifications: LocalNotifications = {
       name: channel.name,
       description: channel.description ?? null,
       importance:
-        channel.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.DEFAULT,
+        channel.importance === 'max'
+          ? Notifications.AndroidImportance.MAX
+          : Notifications.AndroidImportance.DEFAULT,
       showBadge: channel.showBadge,
       sound: channel.sound ? 'default' : null,
       enableVibrate: channel.vibration,

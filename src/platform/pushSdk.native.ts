@@ -37,14 +37,19 @@ export const pushSdk: PushSdk = {
     OneSignal.User.pushSubscription.optOut();
   },
   onForeground(handler) {
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      // The SDK would show it anyway; taking it over lets the app store it first, then show it.
-      event.preventDefault();
-      const notification = event.getNotification();
-      handler(received(notification), () => notification.display());
-    });
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        // The SDK would show it anyway; taking it over lets the app store it first, then show it.
+        event.preventDefault();
+        const notification = event.getNotification();
+        handler(received(notification), () => notification.display());
+      },
+    );
   },
   onOpened(handler) {
-    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => handler(received(event.notification)));
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      handler(received(event.notification)),
+    );
   },
 };

@@ -198,8 +198,8 @@ const CORE_ENTRIES = {
   onAirFrom: spanishPending('No ar das'),
 
   // User accounts. Spanish texts still to come.
-  accountDeleted: spanishPending('Conta excluída'),
-  accountDeletedMessage: spanishPending('A sua conta e todos os dados associados a ela foram excluídos.'),
+  accountDeleted: tr('Conta excluída', 'Cuenta eliminada'),
+  accountDeletedMessage: tr('A sua conta e todos os dados associados a ela foram excluídos.', 'Tu cuenta y todos los datos asociados con ella han sido eliminados.'),
   updateFailed: spanishPending('Atualização falhou'),
   updatedSuccessfully: spanishPending('Atualizado com sucesso'),
   selectImageSource: spanishPending('Selecione a fonte da imagem'),
@@ -222,7 +222,7 @@ const CORE_ENTRIES = {
   emailOrUsername: tr('Email ou usuário', 'Correo electrónico o nombre de usuario'),
   personal: spanishPending('Pessoal'),
   address: spanishPending('Endereço'),
-  deleteMyAccount: spanishPending('Excluir minha conta'),
+  deleteMyAccount: tr('Excluir minha conta', 'Eliminar mi cuenta'),
   addressComplement: spanishPending('Complemeto'),
   neighbourhood: spanishPending('Bairro'),
   stateAbbreviation: spanishPending('UF'),

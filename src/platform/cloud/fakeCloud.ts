@@ -53,7 +53,13 @@ export class FakeCloud {
   }
 
   private userOf(a: FakeAccount): CloudUser {
-    return { uid: a.uid, email: a.email, displayName: a.displayName, providerIds: [...a.providers] };
+    return {
+      uid: a.uid,
+      email: a.email,
+      displayName: a.displayName,
+      providerIds: [...a.providers],
+      providerData: a.providers.map((providerId) => ({ providerId, email: a.email })),
+    };
   }
 
   private setCurrent(a: FakeAccount | undefined): CloudUser | null {

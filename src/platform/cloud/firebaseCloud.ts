@@ -38,6 +38,7 @@ function toCloudUser(u: FirebaseUser): CloudUser {
     email: u.email,
     displayName: u.displayName,
     providerIds: u.providerData.map((p) => p.providerId),
+    providerData: u.providerData.map((p) => ({ providerId: p.providerId, email: p.email })),
   };
 }
 

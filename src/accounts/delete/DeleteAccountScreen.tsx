@@ -1,0 +1,296 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppServices } from '../../core/services/AppServices';
+import { useAuthService } from '../../core/services/stores';
+import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
+import { ScreenBody } from '../../core/ui/ScreenBody';
+import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { useStrings } from '../../core/ui/strings';
+import { colors } from '../../core/ui/theme';
+import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
+import { failureText } from '../AuthService';
+import { hideKeyboard } from '../forms/hideKeyboard';
+import { emailPattern } from '../forms/patterns';
+import { showErrorToast } from '../forms/toasts';
+import { useBusy } from '../forms/useBusy';
+import { detectSignInProvider, performDeletion } from './deletion';
+import { ProviderConfirmButton } from './ProviderConfirmButton';
+
+/** The account's deletion, after the user has confirmed who they are. */
+export function DeleteAccountScreen() {
+  return <WithResetPasswordPage>{() => <DeleteAccountForm />}</WithResetPasswordPage>;
+}
+
+function DeleteAccountForm() {
+  const strings = useStrings();
+  const auth = useAuthService();
+  const navigation = useNavigation();
+  const openResetPassword = useOpenResetPassword();
+  const { height } = useWindowDimensions();
+  const firebase = AppServices.firebaseServices;
+  const [detected] = useState(() => detectSignInProvider(firebase.cloudUser));
+  const busy = useBusy();
+  const busyRef = useRef(false);
+  const [email, setEmail] = useState(detected.email ?? '');
+  const [password, setPassword] = useState('');
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  const [deleted, setDeleted] = useState(false);
+  const emailInput = useRef<TextInput | null>(null);
+  const passwordInput = useRef<TextInput | null>(null);
+
+  useSyncExternalStore(
+    (l) => auth.subscribe(l),
+    () => auth.getVersion(),
+    () => auth.getVersion(),
+  );
+
+  useEffect(() => {
+    let live = true;
+    void auth.isAppleSignInAvailable().then((available) => live && setAppleAvailable(available));
+    void auth.prepareSocialSignIn();
+    return () => {
+      live = false;
+    };
+  }, [auth]);
+
+  const showBusy = () => {
+    busyRef.current = true;
+    return busy.showBusy();
+  };
+  const hideBusy = () => {
+    busyRef.current = false;
+    void busy.hideBusy();
+  };
+
+  const deleteAccount = async () => {
+    const gone = await performDeletion({
+      cookie: auth.user?.cookie ?? '',
+      deleteAccount: (cookie) => AppServices.apiService.DeleteAccount(cookie),
+      deleteCloudUser: () => firebase.deleteCloudUser(),
+      logout: () => auth.logout(),
+      toast: showErrorToast,
+    });
+    hideBusy();
+    if (gone) setDeleted(true);
+  };
+
+  const confirmWithPassword = async () => {
+    if (email === '' || password === '') {
+      showErrorToast(strings.fillInAllFields);
+      return;
+    }
+    if (!emailPattern.test(email)) {
+      showErrorToast(strings.invalidEmailAddress);
+      return;
+    }
+    emailInput.current?.blur();
+    passwordInput.current?.blur();
+    hideKeyboard();
+    await showBusy();
+    try {
+      // The password as typed, the e-mail trimmed.
+      await firebase.reauthenticateAndDelete({ provider: 'password', email: email.trim(), password });
+    } catch (error) {
+      hideBusy();
+      showErrorToast(failureText(error));
+      return;
+    }
+    await deleteAccount();
+  };
+
+  const onError = (message: string) => {
+    hideBusy();
+    showErrorToast(message);
+  };
+  const onConfirmed = () => void deleteAccount();
+  const confirmWithFacebook = async () => {
+    await showBusy();
+    await auth.reauthenticateWithFacebook(onConfirmed, onError);
+  };
+  const confirmWithGoogle = async () => {
+    await showBusy();
+    await auth.reauthenticateWithGoogle(strings, onConfirmed, onError);
+  };
+  const confirmWithApple = async () => {
+    await showBusy();
+    await auth.reauthenticateWithApple(strings, onConfirmed, onError);
+  };
+  const unlessBusy = (run: () => Promise<void>) => () => {
+    if (!busyRef.current) void run();
+  };
+
+  const provider = detected.provider;
+  const closeDialog = (back: boolean) => {
+    setDeleted(false);
+    // The deletion page's own navigator is the one the page lies on, above its reset page.
+    if (back) (navigation.getParent() ?? navigation).dispatch(StackActions.popToTop());
+  };
+
+  return (
+    <ScreenBody>
+      <SafeAreaView style={styles.fill} testID="delete-account-screen">
+        <BackHeaderBar />
+        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={[styles.box, { width: Math.min(height / 2, 700), maxWidth: '100%' }]}>
+              {provider !== 'password' ? (
+                <View style={styles.circle}>
+                  <MaterialIcons name="delete" size={48} color="#4366B3" />
+                </View>
+              ) : null}
+              <Text style={styles.title} accessibilityRole="header">
+                {strings.deleteAccountTitle}
+              </Text>
+              {provider === 'password' ? (
+                <>
+                  <Text style={styles.text}>{strings.deleteWithPassword}</Text>
+                  <FormTextField
+                    testID="delete-email"
+                    inputRef={emailInput}
+                    title={strings.email}
+                    label={strings.enterEmailAddress}
+                    icon="email"
+                    keyboardType="email-address"
+                    nextFocus={passwordInput}
+                    autofillHints="email"
+                    value={email}
+                    onChanged={setEmail}
+                  />
+                  <View style={styles.gap} />
+                  <FormTextField
+                    testID="delete-password"
+                    inputRef={passwordInput}
+                    title={strings.password}
+                    label={strings.enterPassword}
+                    icon="lock"
+                    inputAction="done"
+                    autofillHints="password"
+                    isPassword
+                    value={password}
+                    onChanged={setPassword}
+                    onSubmitted={() => passwordInput.current?.focus()}
+                  />
+                  <Pressable onPress={openResetPassword} style={styles.forgot} testID="delete-forgot">
+                    <Text style={styles.link}>{strings.forgotPassword}</Text>
+                  </Pressable>
+                  <ProgressButton
+                    testID="deleteFromPassword"
+                    label={strings.deleteAccountButton}
+                    progress={busy.progress}
+                    onPress={unlessBusy(confirmWithPassword)}
+                  />
+                </>
+              ) : provider === 'facebook.com' ? (
+                <>
+                  <Text style={styles.text}>{strings.deleteWithFacebook}</Text>
+                  <ProviderConfirmButton
+                    testID="deleteFromFacebook"
+                    provider="Facebook"
+                    icon="facebook-f"
+                    progress={busy.progress}
+                    onPress={unlessBusy(confirmWithFacebook)}
+                  />
+                </>
+              ) : provider === 'google.com' ? (
+                <>
+                  <Text style={styles.text}>{strings.deleteWithGoogle}</Text>
+                  <ProviderConfirmButton
+                    testID="deleteFromGoogle"
+                    provider="Google"
+                    icon="google"
+                    progress={busy.progress}
+                    onPress={unlessBusy(confirmWithGoogle)}
+                  />
+                </>
+              ) : provider === 'apple.com' && appleAvailable ? (
+                <>
+                  <Text style={styles.text}>{strings.deleteWithApple}</Text>
+                  <ProviderConfirmButton
+                    testID="deleteFromApple"
+                    provider="Apple"
+                    icon="apple"
+                    progress={busy.progress}
+                    onPress={unlessBusy(confirmWithApple)}
+                  />
+                </>
+              ) : null}
+            </View>
+          </ScrollView>
+        </Pressable>
+      </SafeAreaView>
+      <Modal visible={deleted} transparent animationType="fade" onRequestClose={() => closeDialog(false)}>
+        <Pressable style={styles.backdrop} onPress={() => closeDialog(false)} accessible={false}>
+          <Pressable style={styles.dialog} testID="account-deleted-dialog" accessibilityRole="alert">
+            <Text style={styles.dialogTitle}>{strings.accountDeleted}</Text>
+            <Text style={styles.dialogText}>{strings.accountDeletedMessage}</Text>
+            <Pressable
+              onPress={() => closeDialog(true)}
+              accessibilityRole="button"
+              style={styles.dialogButton}
+              testID="account-deleted-back"
+            >
+              <Text style={styles.dialogButtonText}>{strings.back}</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
+  box: { alignItems: 'stretch' },
+  circle: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: 30,
+    fontWeight: '700',
+    color: colors.onPrimary,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+  text: { color: colors.onPrimary, fontSize: 16, lineHeight: 22, marginBottom: 30 },
+  gap: { height: 30 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 15 },
+  link: { color: colors.secondary },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: { backgroundColor: colors.white, borderRadius: 12, padding: 24, maxWidth: 420, width: '100%' },
+  dialogTitle: { fontSize: 20, fontWeight: '700', color: '#111', marginBottom: 12 },
+  dialogText: { fontSize: 16, color: '#333' },
+  dialogButton: { alignSelf: 'flex-end', marginTop: 20, paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { color: colors.primary, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
+import {
+  progressButtonWidth,
+  showsLabel,
+  SHRINK_END,
+  SHRUNK_WIDTH,
+} from '../../core/ui/shared/progressButtonWidth';
+import { useStrings } from '../../core/ui/strings';
+import { colors } from '../../core/ui/theme';
+
+const BRAND_COLOURS: Record<string, string> = { Facebook: '#4366B3', Google: '#EA4335' };
+
+/** The confirmation with a provider: a white button that shrinks into a spinner while it runs. */
+export function ProviderConfirmButton({
+  provider,
+  icon,
+  progress,
+  onPress,
+  testID,
+}: {
+  provider: 'Facebook' | 'Google' | 'Apple';
+  icon: string;
+  progress: Animated.Value;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const strings = useStrings();
+  const { width: screenWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(screenWidth);
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setWidth(progressButtonWidth(screenWidth, value)));
+    return () => progress.removeListener(id);
+  }, [progress, screenWidth]);
+  const animated = progress.interpolate({
+    inputRange: [0, SHRINK_END, 1],
+    outputRange: [screenWidth, SHRUNK_WIDTH, SHRUNK_WIDTH],
+    extrapolate: 'clamp',
+  });
+  const colour = BRAND_COLOURS[provider] ?? 'rgba(0,0,0,0.87)';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${strings.confirmDeletion} (${provider})`}
+      testID={testID}
+    >
+      <Animated.View style={[styles.box, { width: animated }]}>
+        {showsLabel(width) ? (
+          <View style={styles.row}>
+            <FontAwesome5 name={icon} brand size={24} color={colour} />
+            <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+              {width > 300 ? strings.confirmDeletion : ''}
+            </Text>
+          </View>
+        ) : (
+          <LoadingIndicator type="circle" color={colors.primary} />
+        )}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 70,
+    marginTop: 20,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  label: { fontWeight: '700', fontSize: 17, flexShrink: 1 },
+});
