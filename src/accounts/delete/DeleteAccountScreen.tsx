@@ -128,7 +128,7 @@ function DeleteAccountForm() {
     await showBusy();
     await auth.reauthenticateWithApple(strings, onConfirmed, onError);
   };
-  const unlessBusy = (run: () => Promise<void>) => () => {
+  const unlessBusy = (run: () => Promise<void>) => {
     if (!busyRef.current) void run();
   };
 
@@ -190,7 +190,7 @@ function DeleteAccountForm() {
                     testID="deleteFromPassword"
                     label={strings.deleteAccountButton}
                     progress={busy.progress}
-                    onPress={unlessBusy(confirmWithPassword)}
+                    onPress={() => unlessBusy(confirmWithPassword)}
                   />
                 </>
               ) : provider === 'facebook.com' ? (
@@ -201,7 +201,7 @@ function DeleteAccountForm() {
                     provider="Facebook"
                     icon="facebook-f"
                     progress={busy.progress}
-                    onPress={unlessBusy(confirmWithFacebook)}
+                    onPress={() => unlessBusy(confirmWithFacebook)}
                   />
                 </>
               ) : provider === 'google.com' ? (
@@ -212,7 +212,7 @@ function DeleteAccountForm() {
                     provider="Google"
                     icon="google"
                     progress={busy.progress}
-                    onPress={unlessBusy(confirmWithGoogle)}
+                    onPress={() => unlessBusy(confirmWithGoogle)}
                   />
                 </>
               ) : provider === 'apple.com' && appleAvailable ? (
@@ -223,7 +223,7 @@ function DeleteAccountForm() {
                     provider="Apple"
                     icon="apple"
                     progress={busy.progress}
-                    onPress={unlessBusy(confirmWithApple)}
+                    onPress={() => unlessBusy(confirmWithApple)}
                   />
                 </>
               ) : null}
