@@ -11,7 +11,10 @@ export function escapeIcsText(text: string): string {
 
 /** A date-time in UTC, "20261226T190000Z". */
 export function icsUtc(date: Date): string {
-  return date.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return date
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** Lines longer than 75 octets continue on the next line after a blank, as the format says. */

@@ -124,7 +124,9 @@ export async function createFirebaseCloud(
       // The push SDK receives the pushes; the token handed to the station is the device's push
       // registration token (the messaging token on Android, the APNs token on iOS).
       getToken: () =>
-        localNotifications.devicePushToken().catch(() => Promise.reject(new CloudError('messaging-unavailable'))),
+        localNotifications
+          .devicePushToken()
+          .catch(() => Promise.reject(new CloudError('messaging-unavailable'))),
       deleteToken: async () => undefined,
     },
   };
