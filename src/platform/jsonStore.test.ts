@@ -31,6 +31,7 @@ jest.mock('expo-file-system', () => {
 });
 
 beforeEach(() => mockDisk.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the JSON store on the phones', () => {
   test('a write lands whole in the document and leaves no temporary file', async () => {
