@@ -54,7 +54,8 @@ import {
   type ScheduleItem,
   type Video,
 } from '../models/programme';
-import { categoryPart, encodeValue, int, namedBase, parseAddress, searchPart } from './address';
+import { categoryPart, encodeValue, int, parseAddress, searchPart } from './address';
+import { namedBase } from '../models/baseAddress';
 import { userFromApi, userFromSocial, type User } from '../models/User';
 import { ApiError, messageOf } from './ApiError';
 import {

@@ -5,6 +5,7 @@ import {
   directoryEntryFromJson,
   Event,
   eventDateToJson,
+  eventsSiteOf,
   eventFromJson,
   groupFromJson,
   groupLeaderToJson,
@@ -30,6 +31,17 @@ const location = {
   post_code: '80020-090',
   country: 'Brasil',
 };
+
+describe('the site of a church\'s events', () => {
+  test.each([
+    [{ events_api: 'https://eventos.example' }, 'https://eventos.example'],
+    [{ events_api: '' }, undefined],
+    [{ events_api: '   ' }, undefined],
+    [{}, undefined],
+  ])('%j names %p', (json, site) => {
+    expect(eventsSiteOf(churchFromJson(json))).toBe(site);
+  });
+});
 
 describe('church models', () => {
   test("a church keeps both leaders, the first one's name, its location and meetings", () => {

@@ -10,6 +10,7 @@ import {
   orNull,
   type JsonObject,
 } from './json';
+import { namedBase } from './baseAddress';
 import { colorFromHex, iconFromName, type ColorValue, type IconDescriptor } from './lookups';
 import { audioFromJson, personFromJson, type Audio, type Person } from './programme';
 
@@ -46,11 +47,19 @@ export class Church {
   /** Name of the first leader. */
   leaderName?: string;
   link?: string;
-  /** Base address of another site whose event list serves this church. */
+  /** Base address of another site whose event list serves this church; see `eventsSiteOf`. */
   events_api?: string;
   location?: PlaceLocation;
   leaders?: Person[];
   meetings?: Meeting[];
+}
+
+/**
+ * The other site whose event list serves the church, or undefined when the station's own list
+ * does: an empty or blank "events_api" names no site.
+ */
+export function eventsSiteOf(church: Church): string | undefined {
+  return namedBase(church.events_api);
 }
 
 export class Ministry {
