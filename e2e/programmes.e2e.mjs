@@ -131,7 +131,7 @@ test("the dashboard's magazine block and video row show the station's content", 
     ),
   });
   await page.getByTestId('featured-news-0').first().waitFor({ timeout: 15000 });
-  await page.getByTestId('video-card-0').scrollIntoViewIfNeeded({ timeout: 15000 });
-  assert.match(await page.getByTestId('video-card-0').innerText(), /Culto de celebração/);
+  await page.getByTestId('video-row-card-0').scrollIntoViewIfNeeded({ timeout: 15000 });
+  assert.match(await page.getByTestId('video-row-card-0').innerText(), /Culto de celebração/);
   await context.close();
 });

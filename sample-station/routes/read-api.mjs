@@ -419,13 +419,18 @@ export const routes = [
     handler: (_q, _r, ctx) => list(ctx, data.directoryCategories),
   },
 
-  // On-demand audio: every episode plays the same short tone.
+  // On-demand audio: each episode plays a tone as long as its fixture's "duration" says.
   {
     method: 'GET',
-    path: /^\/media\/audio\/[^/]+\.wav$/,
-    handler: (_q, res) => {
-      res.writeHead(200, { 'Content-Type': 'audio/wav', 'Access-Control-Allow-Origin': '*' });
-      res.end(readFileSync(path.join(media, 'audio', 'tom.wav')));
+    path: /^\/media\/audio\/[^/]+\.mp3$/,
+    handler: (_q, res, ctx) => {
+      const audio = data.audios.find((a) => a.url === '{{site}}' + ctx.url.pathname);
+      if (!audio) {
+        ctx.send(404, NOT_FOUND);
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Access-Control-Allow-Origin': '*' });
+      res.end(readFileSync(path.join(media, 'audio', `tom-${audio.duration}s.mp3`)));
     },
   },
 ];

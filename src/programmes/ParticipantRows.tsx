@@ -53,14 +53,23 @@ export function ParticipantRows({
 }
 
 /** The programme a video or audio belongs to, under the heading "Programa". */
-export function ProgramRow({ program, onOpen }: { program: Program; onOpen: (program: Program) => void }) {
+export function ProgramRow({
+  program,
+  onOpen,
+  square = false,
+}: {
+  program: Program;
+  onOpen: (program: Program) => void;
+  /** The audio page shows the programme's picture square. */
+  square?: boolean;
+}) {
   const strings = useStrings();
   return (
     <View testID="program-row">
       <Text style={styles.heading}>{strings.programme}</Text>
       <Pressable style={styles.row} onPress={() => onOpen(program)} accessibilityRole="button">
         <View style={cardDecoration}>
-          <MediaThumbnail url={program.image} width={142} height={80} fit="cover" />
+          <MediaThumbnail url={program.image} width={square ? 80 : 142} height={80} fit="cover" />
         </View>
         <Text style={styles.name} numberOfLines={2}>
           {program.title ?? ''}

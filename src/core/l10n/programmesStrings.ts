@@ -11,4 +11,6 @@ export const PROGRAMMES_ENTRIES = {
   participants: same('Participantes'),
   programme: same('Programa'),
   videos: same('Vídeos'),
+  soundCloud: same('SoundCloud'),
+  linkedIn: same('LinkedIn'),
 } satisfies Record<string, EntryTexts>;

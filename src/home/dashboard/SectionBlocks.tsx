@@ -49,9 +49,16 @@ function MediaSection({ block, children }: { block: DashboardBlock; children?: R
   );
 }
 
+/** The row of the station's audios comes with the programmes' code; its loading shape meanwhile. */
+const AudioListBlock = lazyView<{ id?: number; byProgram?: boolean }>('programmes', 'AudioListBlock', CardRowSkeleton);
+
 /** The section of on-demand audios of a category. */
 export function AudiosBlock({ block }: { block: DashboardBlock }) {
-  return <MediaSection block={block} />;
+  return (
+    <MediaSection block={block}>
+      <AudioListBlock id={block.option} />
+    </MediaSection>
+  );
 }
 
 /** The row of the station's videos comes with the programmes' code; its loading shape meanwhile. */

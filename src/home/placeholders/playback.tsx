@@ -9,6 +9,7 @@ import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
 import { Box, Gap, Line, RADIUS, times } from './pieces';
+import { useLandscape } from '../../playback/video/useLandscape';
 
 const BAND_YELLOW = '#FCDF3D';
 const BAND_BROWN = '#9A550A';
@@ -111,8 +112,8 @@ const NUMBER_SHADOW = {
 export function MostPlayedSkeleton({ title, grid = false }: { title?: string; grid?: boolean }) {
   const { width: w, height: h } = useScreenSize();
   const strings = useStrings();
-  // Follows the device: the player band takes the whole height when the device lies sideways.
-  const landscape = w > h;
+  // The player band takes the whole height in the player pages' landscape layout.
+  const landscape = useLandscape();
   const bandHeight = landscape ? h : (w * 9) / 16;
   const entries = times(10);
   return (

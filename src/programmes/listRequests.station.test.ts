@@ -1,8 +1,9 @@
-import { ApiService } from '../../core/api/ApiService';
-import { runSampleStation, type RunningStation } from '../../core/api/testing/sampleStation';
-import { RouteArguments } from '../../core/navigation/RouteArguments';
-import { fetchVideosPage, loadBlockVideos } from '../videos/videoRequests';
-import { fetchFeaturedNews, fetchNewsPage } from './newsRequests';
+import { ApiService } from '../core/api/ApiService';
+import { runSampleStation, type RunningStation } from '../core/api/testing/sampleStation';
+import { RouteArguments } from '../core/navigation/RouteArguments';
+import { fetchAudiosPage, fetchPersonsPage, fetchProgramsPage, loadBlockAudios } from './programs/programRequests';
+import { fetchVideosPage, loadBlockVideos } from './videos/videoRequests';
+import { fetchFeaturedNews, fetchNewsPage } from './news/newsRequests';
 
 let station: RunningStation;
 let api: ApiService;
@@ -22,7 +23,7 @@ async function received(run: () => Promise<unknown>): Promise<string> {
   return got[0].path;
 }
 
-describe('what the station receives from the news and video lists', () => {
+describe('what the station receives from the programme, news and media lists', () => {
   const cases: [string, () => Promise<unknown>, string][] = [
     [
       'news opened without a category or a search',
@@ -75,6 +76,28 @@ describe('what the station receives from the news and video lists', () => {
       '/wp-json/videos/v1/list?page=1',
     ],
     [
+      'audios of programme 12 send no search',
+      () => fetchAudiosPage(api, new RouteArguments({ kind: 'programs', id: 12, search: 'fé' }), 1),
+      '/wp-json/program/audios/v1/list/?id=12&page=1',
+    ],
+    [
+      'audios of the search screen',
+      () => fetchAudiosPage(api, new RouteArguments({ search: 'paz & fé', id: 0 }), 1),
+      '/wp-json/audios/v1/list?page=1&s=paz%20%26%20f%C3%A9',
+    ],
+    [
+      'programmes of the search screen',
+      () => fetchProgramsPage(api, new RouteArguments({ search: 'manhã' }), 1),
+      '/wp-json/programs/v1/list?page=1&s=manh%C3%A3',
+    ],
+    [
+      'presenters of category 2, page 2, without a search',
+      () => fetchPersonsPage(api, new RouteArguments({ id: 2 }), 2),
+      '/wp-json/persons/v1/list?page=2&cat=2',
+    ],
+    ['an audio row of category 0', () => loadBlockAudios(api, 0, false), '/wp-json/audios/v1/list?page=1'],
+    ['the chart of list 5', () => api.GetMusicList(5), '/wp-json/music-list/v1/5'],
+    [
       'a programme row without an id',
       () => loadBlockVideos(api, undefined, true),
       '/wp-json/program/videos/v1/list/?id=0&page=1',
@@ -93,6 +116,16 @@ describe('what the station receives from the news and video lists', () => {
       'O número da página solicitada é maior do que o número de páginas disponíveis.',
     );
   });
+});
+
+test("each audio's address is a file of its own length", async () => {
+  const [audio] = await api.GetAudios(0);
+  const reply = await fetch(audio.url!);
+  expect(reply.headers.get('content-type')).toBe('audio/mpeg');
+  const bytes = (await reply.arrayBuffer()).byteLength;
+  // 16 kbit/s: about 2 KB a second.
+  expect(bytes / 2000).toBeGreaterThan(audio.duration! * 0.8);
+  expect(bytes / 2000).toBeLessThan(audio.duration! * 1.6);
 });
 
 function stationUrl(): string {

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { MediaThumbnail } from '../core/ui/MediaThumbnail';
+import { MessageView } from '../core/ui/MessageView';
+import { cardDecoration } from '../core/ui/shared/decorations';
+import { useScreenSize } from '../core/ui/shared/useScreenSize';
+import { useStrings } from '../core/ui/strings';
+import { textStyles } from '../core/ui/theme';
+import { CardRowSkeleton } from '../home/placeholders';
+
+export interface RowCard {
+  title?: string;
+  image?: string;
+  /** Videos and programmes carry the play mark over the picture; audios do not. */
+  showPlay: boolean;
+  open: () => void;
+}
+
+/** A row that scrolls sideways, one card per item: the picture over the title. */
+export function MediaCardRow({
+  cards,
+  widthFraction = 0.36,
+  titleStyle = styles.pageTitle,
+  testID = 'media-row',
+}: {
+  cards: readonly RowCard[];
+  widthFraction?: number;
+  titleStyle?: TextStyle;
+  testID?: string;
+}) {
+  const { width: w } = useScreenSize();
+  const c = w * widthFraction;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+      {cards.map((card, i) => (
+        <Pressable
+          key={i}
+          style={[styles.card, { width: c }]}
+          onPress={card.open}
+          accessibilityRole="button"
+          testID={`${testID}-card-${i}`}
+        >
+          <View style={[cardDecoration, styles.picture]}>
+            <MediaThumbnail url={card.image} width={c} showPlay={card.showPlay} fit="cover" />
+          </View>
+          <Text style={titleStyle} numberOfLines={2} ellipsizeMode="tail">
+            {card.title ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+type Load<T> = { state: 'waiting' } | { state: 'done'; items: T[] } | { state: 'failed' };
+
+/**
+ * The row of a home block or a section page: one request when it is made, the row's loading
+ * shape meanwhile, and "no content" when the request fails (an empty reply is an empty row).
+ */
+export function LoadedCardRow<T>({
+  load,
+  card,
+  testID,
+}: {
+  load: () => Promise<T[]>;
+  card: (item: T) => RowCard;
+  testID: string;
+}) {
+  const strings = useStrings();
+  const [result, setResult] = useState<Load<T>>({ state: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (items) => live && setResult({ state: 'done', items }),
+      () => live && setResult({ state: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+    // One request for the life of the row, whatever its fields become.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (result.state === 'waiting') return <CardRowSkeleton />;
+  if (result.state === 'failed') return <MessageView compact text={strings.noContentFound} />;
+  return (
+    <MediaCardRow
+      cards={result.items.map(card)}
+      widthFraction={0.35}
+      titleStyle={textStyles.bodySmall}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 20, marginBottom: 10, alignItems: 'flex-start' },
+  picture: { marginBottom: 10 },
+  pageTitle: { ...textStyles.titleSmall, fontWeight: '700' },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Audio } from '../../core/models/programme';
+import { lazyView } from '../../core/navigation/LazyFeature';
+import { navigateTo } from '../../core/navigation/navigation';
+import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
+import { HtmlView } from '../../core/ui/html/HtmlView';
+import { ShareButton } from '../../core/ui/shared/ShareButton';
+import { textStyles } from '../../core/ui/theme';
+import { ParticipantRows, ProgramRow } from '../ParticipantRows';
+import { audioMediaItem, type AudioMediaItem } from './audioMediaItem';
+
+/** The player's controls are the playback feature's; nothing stands in while they arrive. */
+const PlayerControls = lazyView<{ item: AudioMediaItem }>('playback', 'PlayerControls', () => null);
+
+/** The route "audio-detail": one audio with its player, description, participants and programme. */
+export function AudioDetailScreen({ audio }: { audio: Audio }) {
+  const [item] = useState(() => audioMediaItem(audio));
+  const [hasImage] = useState(() => !!audio.image);
+  return (
+    <DetailPageLayout imageUrl={audio.image} hasImage={hasImage} shareText={audio.link}>
+      <View style={styles.column} testID="audio-detail">
+        <Text style={textStyles.displayLarge}>{audio.title ?? ''}</Text>
+        {item ? (
+          <View style={styles.player} testID="audio-player">
+            <PlayerControls item={item} />
+          </View>
+        ) : null}
+        {audio.content ? (
+          <View style={styles.section}>
+            <HtmlView html={audio.content} textStyle={styles.text} testID="audio-content" />
+          </View>
+        ) : null}
+        {audio.persons ? (
+          <View style={styles.section}>
+            <ParticipantRows
+              persons={audio.persons}
+              showArrow
+              onOpen={(person) => void navigateTo('person-detail-load', { argument: person, root: true })}
+            />
+          </View>
+        ) : null}
+        {audio.program ? (
+          <View style={styles.section}>
+            <ProgramRow
+              program={audio.program}
+              square
+              onOpen={(program) => void navigateTo('program-detail-load', { argument: program, root: true })}
+            />
+          </View>
+        ) : null}
+        {audio.link ? (
+          <View style={styles.share}>
+            <ShareButton text={audio.link} />
+          </View>
+        ) : null}
+      </View>
+    </DetailPageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, alignItems: 'stretch' },
+  player: { marginTop: 20 },
+  section: { marginTop: 30 },
+  text: { ...textStyles.bodySmall, lineHeight: 24 },
+  share: { marginTop: 30, marginBottom: 20, marginHorizontal: 10 },
+});
