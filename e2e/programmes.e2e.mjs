@@ -119,7 +119,7 @@ test('the videos page opens a video page with its participants and programme', a
   await detail.waitFor({ timeout: 10000 });
   assert.ok(await detail.getByText('Participantes').isVisible());
   assert.ok(await detail.getByText('Ana Luíza Ferreira').isVisible());
-  assert.ok(await detail.getByText('Manhã com Fé').isVisible());
+  assert.ok(await detail.getByText('Hora da Misericórdia').isVisible());
   assert.ok(await page.getByTestId('video-player-box').isVisible());
   await context.close();
 });
@@ -133,5 +133,64 @@ test("the dashboard's magazine block and video row show the station's content", 
   await page.getByTestId('featured-news-0').first().waitFor({ timeout: 15000 });
   await page.getByTestId('video-row-card-0').scrollIntoViewIfNeeded({ timeout: 15000 });
   assert.match(await page.getByTestId('video-row-card-0').innerText(), /Culto de celebração/);
+  await context.close();
+});
+
+test('the programmes list opens a programme page with its sections, and a presenter from it', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Programas').click();
+  const list = page.getByTestId('programs-list');
+  await list.getByText('Hora da Misericórdia').click();
+  const detail = page.getByTestId('program-detail');
+  await detail.waitFor({ timeout: 10000 });
+  assert.ok(await detail.getByText('Programação', { exact: true }).isVisible());
+  // Six backend videos: the section offers the whole list.
+  await page.getByTestId('program-videos-row-card-5').waitFor({ timeout: 10000 });
+  assert.ok(await page.getByTestId('program-videos').getByText('Ver Todos').isVisible());
+  await page.getByTestId('program-audios-row-card-0').waitFor({ timeout: 10000 });
+  await detail.getByTestId('participant-0').click();
+  const person = page.getByTestId('person-detail');
+  await person.waitFor({ timeout: 10000 });
+  assert.ok(await person.getByText('Pe. Antônio Guimarães').isVisible());
+  assert.ok((await person.getByTestId(/^contact-\d$/).count()) >= 1);
+  await page.getByTestId('person-programs').waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+test('the audios list opens an audio page with its programme and presenters', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Áudios').click();
+  const list = page.getByTestId('audios-list');
+  await list.getByTestId('content-item-0').click();
+  const detail = page.getByTestId('audio-detail');
+  await detail.waitFor({ timeout: 10000 });
+  assert.ok(await detail.getByText('Reflexão: a paz que vem do alto', { exact: true }).isVisible());
+  assert.ok(await detail.getByText('Programa', { exact: true }).isVisible());
+  await page.getByTestId('audio-player').waitFor({ state: 'attached' });
+  await context.close();
+});
+
+test('the chart lists its songs numbered under the player', async () => {
+  const { page, context } = await openApp({
+    config: servedWith((doc) =>
+      doc.layout.more.unshift({ layout: 'music', title: 'Parada', id: 1 }),
+    ),
+  });
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Parada').click();
+  const chart = page.getByTestId('music-chart');
+  await chart.getByTestId('song-1').waitFor({ timeout: 15000 });
+  assert.match(await chart.getByTestId('song-1').innerText(), /1[\s\S]*Aline Barros[\s\S]*Ressuscita-me/);
+  assert.ok(await page.getByText('As Mais Tocadas').isVisible());
+  assert.ok(await page.getByTestId('music-player-box').isVisible());
+  await context.close();
+});
+
+test("the dashboard's audio row shows the station's audios", async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('audio-row-card-0').scrollIntoViewIfNeeded({ timeout: 15000 });
+  assert.match(await page.getByTestId('audio-row-card-0').innerText(), /Reflexão/);
   await context.close();
 });
