@@ -15,7 +15,7 @@ import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
 import { MostPlayedSkeleton } from '../../home/placeholders';
-import { EndDrawer } from '../../home/shell/EndDrawer';
+import { EndDrawer } from '../../core/ui/EndDrawer';
 import { useLandscape } from './useLandscape';
 
 const YoutubePlayerView = lazyView<{ videoId: string; autoplay: boolean; playWhenVisible: boolean }>(
