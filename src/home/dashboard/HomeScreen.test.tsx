@@ -41,7 +41,9 @@ function setup(dashboard: unknown[], { config = {}, getNews = pendingNews() } = 
   const info = new InfoStore(() => ({}) as ApiService);
   const stores = testStores(json, info);
   setConfigSource(() => appConfigFromJson(json));
-  jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue({ GetNews: getNews } as unknown as ApiService);
+  // The rows of the programmes' blocks wait for ever, like the news unless told otherwise.
+  const api = { GetNews: getNews, GetNewsList: pendingNews(), GetAudios: pendingNews(), GetVideos: pendingNews() };
+  jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue(api as unknown as ApiService);
   const pushed: { name: string; args: unknown }[] = [];
   jest.spyOn(rootNavigator, 'dispatch').mockImplementation((action) => {
     const a = action as { payload?: { params?: { name: string; args: unknown } } };
