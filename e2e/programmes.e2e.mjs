@@ -22,6 +22,13 @@ async function openApp(options) {
 }
 
 /** The requests of the news list of every category (the home's news row asks for one). */
+/** The YouTube stand-in's player inside the in-app player frame. */
+const stage = (page, attribute, value) =>
+  page
+    .frameLocator('iframe[title="player"]')
+    .locator(`#player[${attribute}="${value}"]`)
+    .waitFor({ timeout: 15000 });
+
 const postRequests = async (base) =>
   (await stationRequests(base)).filter(
     (r) => r.path.includes('/wp-json/wp/v2/posts') && !r.path.includes('categories='),
@@ -121,6 +128,11 @@ test('the videos page opens a video page with its participants and programme', a
   assert.ok(await detail.getByText('Ana Luíza Ferreira').isVisible());
   assert.ok(await detail.getByText('Hora da Misericórdia').isVisible());
   assert.ok(await page.getByTestId('video-player-box').isVisible());
+  await page.getByTestId('header-back').last().click();
+  // A video on YouTube plays by itself in the stand-in.
+  await list.getByText('Bastidores do Jornal da Tarde').click();
+  await stage(page, 'data-video-id', 'kJQP7kiw5Fk');
+  await stage(page, 'data-state', 'playing');
   await context.close();
 });
 
@@ -185,6 +197,11 @@ test('the chart lists its songs numbered under the player', async () => {
   assert.match(await chart.getByTestId('song-1').innerText(), /1[\s\S]*Aline Barros[\s\S]*Ressuscita-me/);
   assert.ok(await page.getByText('As Mais Tocadas').isVisible());
   assert.ok(await page.getByTestId('music-player-box').isVisible());
+  // The first song's video waits in the player; a tap plays the chosen song's.
+  await stage(page, 'data-video-id', 'kJQP7kiw5Fk');
+  await chart.getByTestId('song-3').click();
+  await stage(page, 'data-video-id', '9bZkp7q19f0');
+  await stage(page, 'data-state', 'playing');
   await context.close();
 });
 

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Shimmer, SkeletonLine } from '../../core/ui/SkeletonBox';
@@ -9,7 +10,10 @@ import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
 import { Box, Gap, Line, RADIUS, times } from './pieces';
-import { useLandscape } from '../../playback/video/useLandscape';
+import { useLandscapeLayout } from '../../platform/landscape';
+
+// A page follows the window's shape and asks for no full screen of its own; the player does that.
+const ignoreTurn = () => undefined;
 
 const BAND_YELLOW = '#FCDF3D';
 const BAND_BROWN = '#9A550A';
@@ -113,7 +117,7 @@ export function MostPlayedSkeleton({ title, grid = false }: { title?: string; gr
   const { width: w, height: h } = useScreenSize();
   const strings = useStrings();
   // The player band takes the whole height in the player pages' landscape layout.
-  const landscape = useLandscape();
+  const landscape = useLandscapeLayout(useRef(null), false, ignoreTurn);
   const bandHeight = landscape ? h : (w * 9) / 16;
   const entries = times(10);
   return (

@@ -16,7 +16,10 @@ import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
 import { MostPlayedSkeleton } from '../../home/placeholders';
 import { EndDrawer } from '../../core/ui/EndDrawer';
-import { useLandscape } from './useLandscape';
+import { useLandscapeLayout } from '../../platform/landscape';
+
+// A page follows the window's shape and asks for no full screen of its own; the player does that.
+const ignoreTurn = () => undefined;
 
 const YoutubePlayerView = lazyView<{ videoId: string; autoplay: boolean; playWhenVisible: boolean }>(
   'playback',
@@ -34,7 +37,7 @@ const newKey = () => `music-player-${nextKey++}`;
  * video. The first song's video waits in the player; a tap plays a song's video at once.
  */
 export function MusicScreen({ args }: { args?: RouteArguments }) {
-  const landscape = useLandscape();
+  const landscape = useLandscapeLayout(useRef(null), false, ignoreTurn);
   const heading = args?.kind ? args.kind : undefined;
   const [songs, setSongs] = useState<Songs>({ state: 'idle' });
   const shown = useRef(true);
@@ -90,7 +93,7 @@ function MusicBody({
 }
 
 function Chart({ songs, heading, grid }: { songs: MusicListItem[]; heading: string; grid: boolean }) {
-  const landscape = useLandscape();
+  const landscape = useLandscapeLayout(useRef(null), false, ignoreTurn);
   const { width: w, height: h } = useScreenSize();
   const [playing, setPlaying] = useState(() => ({
     key: newKey(),

@@ -14,8 +14,11 @@ import { keepAwake } from '../../platform/keepAwake';
 import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
 import { fullVisibility } from '../../platform/visibility';
 import { ParticipantRows, ProgramRow } from '../../programmes/ParticipantRows';
-import { useLandscape } from './useLandscape';
 import type { VideoDetailArguments } from './VideoDetailArguments';
+import { useLandscapeLayout } from '../../platform/landscape';
+
+// A page follows the window's shape and asks for no full screen of its own; the player does that.
+const ignoreTurn = () => undefined;
 
 /** The players are the playback feature's; until its code has arrived the box stays black. */
 export const YoutubePlayerView = lazyView<{ videoId: string; autoplay: boolean; playWhenVisible: boolean }>(
@@ -36,7 +39,7 @@ export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
   const { video, isYouTube } = args;
   const [playerKey] = useState(newKey);
   const [playerActive, setPlayerActive] = useState(true);
-  const landscape = useLandscape();
+  const landscape = useLandscapeLayout(useRef(null), false, ignoreTurn);
   const { width, height } = useScreenSize();
   const navigation = useContext(NavigationContext);
   const column = useRef<View>(null);
