@@ -96,9 +96,13 @@ describe('home dashboard', () => {
       ],
       order: ['magazine', 'event', 'audios', 'videos', 'slider', 'container'],
     },
-  ])('$name', ({ dashboard, order }) => {
+  ])('$name', async ({ dashboard, order }) => {
     setup(dashboard);
     expect(blockOrder()).toEqual(order);
+    // The blocks of later screens arrive with their features' code; let it land inside the test.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   });
 
   test('without dashboard blocks only the empty message shows', () => {
