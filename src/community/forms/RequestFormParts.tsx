@@ -33,17 +33,20 @@ export function RequestSentPanel({
   text,
   againLabel,
   onAgain,
+  icon,
   testID,
 }: {
   text: string;
   againLabel: string;
   onAgain: () => void;
+  /** Absent: the thumbs-up of the song form. */
+  icon?: ReactNode;
   testID?: string;
 }) {
   return (
     <View style={[styles.fill, styles.panel]} testID={testID}>
       <View style={styles.circle}>
-        <MaterialIcons name="thumb-up" size={48} color={colors.primary} />
+        {icon ?? <MaterialIcons name="thumb-up" size={48} color={colors.primary} />}
       </View>
       <Text style={styles.panelText}>{text}</Text>
       <Pressable onPress={onAgain} accessibilityRole="button" style={styles.again}>

@@ -1,35 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiService } from '../../core/api/ApiService';
 import { AppServices } from '../../core/services/AppServices';
 import { ToastHost } from '../../core/ui/toast';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
+import { fakeStation } from '../testing/fakeStation';
 import { SongRequestForm } from './SongRequestForm';
 
-let bodies: unknown[];
-let reply: () => Promise<Response>;
-
-function station(status: number) {
-  return () =>
-    Promise.resolve({
-      status,
-      headers: new Headers({ 'content-type': 'application/json' }),
-      arrayBuffer: async () => new TextEncoder().encode('{"success":true}').buffer,
-    } as unknown as Response);
-}
+let failing: 'refuse' | 'drop' | undefined;
+let station: ReturnType<typeof fakeStation>;
+const bodies = () => station.posts().map((c) => c.body);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  bodies = [];
-  reply = station(200);
-  const fetch = jest.fn((_url: unknown, init?: RequestInit) => {
-    bodies.push(JSON.parse(String(init?.body)));
-    return reply();
-  });
-  jest
-    .spyOn(AppServices, 'apiService', 'get')
-    .mockReturnValue(
-      new ApiService('http://station.test', 'Y3JlZA==', '', { fetch: fetch as typeof globalThis.fetch }),
-    );
+  failing = undefined;
+  station = fakeStation(() => (failing === 'drop' ? 'drop' : { status: failing === 'refuse' ? 500 : 200 }));
+  jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue(station.api);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -73,7 +57,7 @@ describe('the song request form', () => {
     type('song-dedicated', '');
     press();
     await settle();
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       {
         name: 'Maria Souza',
         email: 'maria@example.com',
@@ -101,7 +85,7 @@ describe('the song request form', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     press();
     await settle();
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 
   test('after "Preencher novamente" the untouched form refuses at once, sending nothing', async () => {
@@ -114,24 +98,24 @@ describe('the song request form', () => {
     press();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(toast()).toHaveTextContent('Preencha o nome completo');
-    expect(bodies).toHaveLength(1);
+    expect(bodies()).toHaveLength(1);
   });
 
   test.each([
-    ['a refusal', () => station(500)()],
-    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('%s keeps the values, shows the red toast and lets the form be sent again', async (_case, failing) => {
-    reply = failing;
+    ['a refusal', 'refuse' as const],
+    ['no connection', 'drop' as const],
+  ])('%s keeps the values, shows the red toast and lets the form be sent again', async (_case, failure) => {
+    failing = failure;
     show();
     fillRequired();
     press();
     await settle();
     expect(toast()).toHaveTextContent('Houve um erro ao enviar o sua mensagem. Tente mais tarde');
     expect(screen.getByTestId('song-artist').props.value).toBe('Aline Barros');
-    reply = station(200);
+    failing = undefined;
     press();
     await settle();
-    expect(bodies).toHaveLength(2);
+    expect(bodies()).toHaveLength(2);
     expect(screen.getByText('Pronto! Seu pedido de música foi enviado.')).toBeTruthy();
   });
 });

@@ -23,7 +23,8 @@ export function ModeratorDialog({
   closeLabel,
   testID,
 }: {
-  title: string;
+  /** A text, or a drawn title line (the candle dialogs show their category chip). */
+  title: ReactNode;
   children: ReactNode;
   actions: DialogAction[];
   onDismiss: () => void;
@@ -41,7 +42,11 @@ export function ModeratorDialog({
         />
         <View style={styles.dialog} testID={testID} accessibilityRole="alert">
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{title}</Text>
+            {typeof title === 'string' ? (
+              <Text style={styles.title}>{title}</Text>
+            ) : (
+              <View style={styles.titleView}>{title}</View>
+            )}
             {closeLabel !== undefined ? (
               <Pressable
                 onPress={onDismiss}
@@ -92,6 +97,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.primary },
+  titleView: { flex: 1, flexDirection: 'row' },
   content: { flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,43 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApiService } from '../../core/api/ApiService';
 import { AppServices } from '../../core/services/AppServices';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
+import { fakeStation } from '../testing/fakeStation';
 import { ModeratorList } from './ModeratorList';
 import { songMember } from './songMember';
 
-let asked: string[];
-
-function reply(body: unknown) {
-  return Promise.resolve({
-    status: 200,
-    headers: new Headers({ 'content-type': 'application/json' }),
-    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer,
-  } as unknown as Response);
-}
+let station: ReturnType<typeof fakeStation>;
+const asked = () => station.calls.map((c) => c.url.split('?')[0]);
 
 beforeEach(() => {
-  asked = [];
-  const fetch = jest.fn((url: unknown) => {
-    const path = new URL(String(url)).pathname;
-    asked.push(path);
-    if (path === '/wp-json/songs/v1/list')
-      return reply([
-        {
-          id: 4,
-          name: 'Rita Camargo',
-          email: 'rita@example.com',
-          artist: 'Fernandinho',
-          title: 'Uma Nova História',
-        },
-        { id: 5, name: 'Cida Ramos', title: 'Noites Traiçoeiras', date: '2025-06-12 08:00:00' },
-      ]);
-    return reply({ success: true });
-  });
-  jest
-    .spyOn(AppServices, 'apiService', 'get')
-    .mockReturnValue(
-      new ApiService('http://station.test', 'Y3JlZA==', '', { fetch: fetch as typeof globalThis.fetch }),
-    );
+  station = fakeStation((call) =>
+    call.url.startsWith('/wp-json/songs/v1/list')
+      ? {
+          body: [
+            {
+              id: 4,
+              name: 'Rita Camargo',
+              email: 'rita@example.com',
+              artist: 'Fernandinho',
+              title: 'Uma Nova História',
+            },
+            { id: 5, name: 'Cida Ramos', title: 'Noites Traiçoeiras', date: '2025-06-12 08:00:00' },
+          ],
+        }
+      : {},
+  );
+  jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue(station.api);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -73,7 +61,7 @@ describe('the moderator list dialogs', () => {
     await act(async () => {});
     expect(screen.queryByTestId('moderator-confirm')).toBeNull();
     expect(screen.getByText('Rita Camargo')).toBeTruthy();
-    expect(asked.filter((p) => p.startsWith('/wp-json/remove'))).toEqual([]);
+    expect(asked().filter((p) => p.startsWith('/wp-json/remove'))).toEqual([]);
   });
 
   test('"Excluir" removes the row', async () => {
@@ -83,7 +71,7 @@ describe('the moderator list dialogs', () => {
     fireEvent.press(screen.getByTestId('detail-delete'));
     fireEvent.press(screen.getByTestId('moderator-confirm-delete'));
     await act(async () => {});
-    expect(asked).toContain('/wp-json/remove/v1/4');
+    expect(asked()).toContain('/wp-json/remove/v1/4');
     expect(screen.queryByText('Rita Camargo')).toBeNull();
   });
 });

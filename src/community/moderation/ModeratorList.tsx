@@ -49,6 +49,8 @@ export interface ModeratorMember<T extends ModeratedItem> {
   /** The swipe label of the status action; absent: both swipes ask to delete. */
   statusLabel?: (s: AppLocalizations, item: T) => string;
   confirmText: (s: AppLocalizations) => string;
+  /** The confirmation's "Excluir" drawn in red. */
+  confirmInRed?: boolean;
   emptyText: (s: AppLocalizations) => string;
   emptyIcon: number | ReactElement;
   /** The content of a row's card. */
@@ -58,7 +60,7 @@ export interface ModeratorMember<T extends ModeratedItem> {
     item: T,
     s: AppLocalizations,
     controls: DetailControls,
-  ) => { title: string; content: ReactNode; actions: DialogAction[] };
+  ) => { title: ReactNode; content: ReactNode; actions: DialogAction[] };
 }
 
 const AT_END_SLACK = 1;
@@ -192,7 +194,7 @@ export function ModeratorList<T extends ModeratedItem>({ member }: { member: Mod
           actions={[
             {
               label: strings.deleteLabel,
-              destructive: true,
+              destructive: member.confirmInRed === true,
               testID: 'moderator-confirm-delete',
               onPress: () => {
                 setConfirming(undefined);

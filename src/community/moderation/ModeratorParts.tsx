@@ -80,29 +80,71 @@ export function DetailBlock({ label, value, icon }: { label: string; value: stri
   );
 }
 
-/** The e-mail block: tapping it starts a message to the address. */
-export function MailBlock({ email }: { email: string }) {
+/** A tappable contact line: the icon, then the label over the value in bold; a tap opens `url`. */
+export function ContactLine({
+  value,
+  icon,
+  label,
+  url,
+  valueSize = 20,
+  testID,
+}: {
+  value: string;
+  icon: 'email' | 'phone';
+  label: string;
+  url: string;
+  valueSize?: number;
+  testID?: string;
+}) {
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => {
-        launchExternalUrl(mailLink(email)).catch((e: unknown) => debugLog(String(e)));
+        launchExternalUrl(url).catch((e: unknown) => debugLog(String(e)));
       }}
-      testID="detail-mail"
+      testID={testID}
     >
       <View style={styles.block}>
-        <MaterialCommunityEmail />
+        <MaterialCommunityIcons name={icon} size={40} color={colors.primary} />
         <View style={styles.blockText}>
-          <Text style={styles.detailLabel}>Email</Text>
-          <Text style={styles.mail}>{email}</Text>
+          <Text style={styles.detailLabel}>{label}</Text>
+          <Text style={[styles.contact, { fontSize: valueSize }]}>{value}</Text>
         </View>
       </View>
     </Pressable>
   );
 }
 
-function MaterialCommunityEmail() {
-  return <MaterialCommunityIcons name="email" size={40} color={colors.primary} />;
+/** The e-mail block of a detail: a tap starts a message to the address, and to nobody else. */
+export function MailBlock({ email }: { email: string }) {
+  return (
+    <ContactLine
+      value={email}
+      icon="email"
+      label="Email"
+      url={mailLink(email)}
+      valueSize={16}
+      testID="detail-mail"
+    />
+  );
+}
+
+/** A category shown as a chip: a thin outline with round corners. */
+export function CategoryChip({ label, testID }: { label: string; testID?: string }) {
+  return (
+    <View style={styles.chip} testID={testID}>
+      <Text style={styles.chipText}>{label}</Text>
+    </View>
+  );
+}
+
+/** The text of a detail dialog. */
+export function DetailText({ text, bold = false }: { text: string; bold?: boolean }) {
+  return <Text style={[styles.detailValue, bold && styles.bold]}>{text}</Text>;
+}
+
+export function Gap({ size }: { size: number }) {
+  return <View style={{ height: size, width: size }} />;
 }
 
 /** The blocks of a detail dialog, a divider 40 high between each two. */
@@ -136,7 +178,18 @@ const styles = StyleSheet.create({
   blockText: { flex: 1 },
   detailLabel: { fontSize: 14, color: '#5A6479' },
   detailValue: { fontSize: 16, color: colors.primary },
-  mail: { fontSize: 16, fontWeight: '700', color: colors.primary },
+  contact: { fontWeight: '700', color: colors.primary },
+  bold: { fontWeight: '700' },
+  chip: {
+    borderWidth: 1,
+    borderColor: colors.secondaryContainer,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    minHeight: 28,
+    minWidth: 40,
+  },
+  chipText: { fontSize: 13, color: colors.secondaryContainer },
   divider: { height: 40, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#C5CBD8' },
 });

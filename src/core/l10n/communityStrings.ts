@@ -40,6 +40,16 @@ export const COMMUNITY_ENTRIES = {
   prayerRequestTooLong: spanishPending('O pedido de oração é muito longo'),
   prayerRequestTooShort: tr('O pedido de oração é muito curto', 'El pedido de oración es demasiado corta'),
 
+  lightCandle: same('Acender uma Vela'),
+  beFirstToLightCandle: same('Seja o primeiro(a) a acender uma vela'),
+  forWhom: same('Para Quem?'),
+  intention: same('Intenção'),
+  whichRequest: same('Qual Solicitação?'),
+  fillInForWhom: same('Preencha o nome para quem'),
+  fillInIntention: same('Preencha a intenção'),
+  fromLabel: same('De:'),
+  toLabel: same('Para:'),
+
   // Song requests.
   sendSongRequest: tr('Envie seu pedido de música', 'Envíe su solicitud de canción'),
   dedicatedTo: same('Dedicado a'),
@@ -74,5 +84,8 @@ export const COMMUNITY_ENTRIES = {
   prayerDone: tr('Oração realizada', 'Oración realizada'),
   approve: tr('Aprovar', 'Aprobar'),
   read: tr('Lida', 'Leído'),
+  noCandles: same('Nenhuma vela acesa'),
+  noMassIntentions: same('Nenhuma intenção de missa enviada'),
+  deleteRequestQuestion: same('Deseja deletar esse pedido?'),
   unread: tr('Não lida', 'No leído'),
 } satisfies Record<string, EntryTexts>;

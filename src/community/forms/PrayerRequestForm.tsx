@@ -1,0 +1,112 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import type { RouteArguments } from '../../core/navigation/RouteArguments';
+import { AppServices } from '../../core/services/AppServices';
+import { AppPage } from '../../core/ui/AppPage';
+import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { useStrings } from '../../core/ui/strings';
+import { colors } from '../../core/ui/theme';
+import { checkPrayer, type PrayerField } from './communityChecks';
+import { RequestFormFrame, RequestFormHeading, RequestSentPanel } from './RequestFormParts';
+import { ChoiceField, ChooserSheet } from './SheetParts';
+import { useRequestForm } from './useRequestForm';
+
+export const PRAYER_MESSAGE_MAX = 200;
+
+type Visibility = 'all' | 'only';
+
+/** A listener asks the station's intercessors to pray for them. */
+export function PrayerRequestForm() {
+  const strings = useStrings();
+  const form = useRequestForm<PrayerField>();
+  // Kept across "Preencher novamente": the listener chose it once.
+  const [visibility, setVisibility] = useState<Visibility>('all');
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const message = useRef<TextInput>(null);
+  const options = [strings.visibleToAll, strings.intercessorsOnly];
+
+  if (form.sent) {
+    return (
+      <RequestSentPanel
+        text={strings.prayerRequestSent}
+        againLabel={strings.fillInAgain}
+        onAgain={form.reset}
+        icon={<MaterialCommunityIcons name="human-handsup" size={48} color={colors.primary} />}
+        testID="prayer-request-sent"
+      />
+    );
+  }
+
+  const submit = async () => {
+    const chosen = visibility;
+    const ok = await form.submit(
+      (v) => checkPrayer(v, strings),
+      (v) => AppServices.apiService.RequestPrayer({ name: v.name, message: v.message, visibility: chosen }),
+    );
+    if (ok) form.setSent(true);
+  };
+
+  return (
+    <RequestFormFrame testID="prayer-request-form">
+      <RequestFormHeading text={strings.makePrayerRequest} />
+      <ChoiceField
+        text={visibility === 'all' ? options[0] : options[1]}
+        icon="visibility"
+        onPress={() => setChooserOpen(true)}
+        testID="prayer-visibility"
+      />
+      <FormTextField
+        label={strings.fullName}
+        icon="person"
+        capitalization="words"
+        autofillHints="given-name"
+        value={form.values.name ?? ''}
+        onChanged={form.onChanged('name')}
+        nextFocus={message}
+        testID="prayer-name"
+      />
+      <FormTextField
+        label={strings.message}
+        icon="message"
+        capitalization="sentences"
+        maxLines={4}
+        height={140}
+        maxLength={PRAYER_MESSAGE_MAX}
+        inputAction="done"
+        value={form.values.message ?? ''}
+        onChanged={form.onChanged('message')}
+        inputRef={message}
+        testID="prayer-message"
+      />
+      <ProgressButton
+        label={strings.sendMessage}
+        progress={form.progress}
+        onPress={() => void submit()}
+        testID="prayer-submit"
+      />
+      <ChooserSheet
+        visible={chooserOpen}
+        onClose={() => setChooserOpen(false)}
+        testID="prayer-visibility-chooser"
+        options={[
+          { label: options[0], onPick: () => setVisibility('all') },
+          { label: options[1], onPick: () => setVisibility('only') },
+        ]}
+      />
+    </RequestFormFrame>
+  );
+}
+
+/** The prayer form: a page of its own when opened as one, the bare form in the player's tab. */
+export function PrayerScreen({ args }: { args?: RouteArguments }) {
+  if (args?.page) {
+    return (
+      <AppPage title={args.title} showBack showMenu showSearch={false}>
+        <PrayerRequestForm />
+      </AppPage>
+    );
+  }
+  return <PrayerRequestForm />;
+}
