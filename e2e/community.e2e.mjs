@@ -1,6 +1,24 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { freshPage, harness, stationRequests } from './harness.mjs';
+
+const served = JSON.parse(
+  readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
+);
+
+/** The served configuration with some switches changed. */
+function serving({ config = {}, church } = {}) {
+  const doc = structuredClone(served);
+  doc.config = { ...doc.config, ...config };
+  if (church) doc.church = { ...doc.church, ...church };
+  return { mode: 'serve', document: doc };
+}
+
+async function openMoreEntry(page, title) {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
+}
 
 /** The fixtures' moderator, as a sign-in leaves them on the device. */
 const MODERATOR = {
@@ -22,14 +40,16 @@ async function openApp(options) {
   return session;
 }
 
-/** A second browser of the same station, signed in as the moderator. */
-async function openAsModerator() {
+/** Another browser on the same station, as it is now; signed in as the moderator unless told. */
+async function openAsModerator({ user = MODERATOR } = {}) {
   const h = await harness();
   const context = await h.browser.newContext({ viewport: { width: 420, height: 860 } });
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('jsonstore:teravox'))
-      localStorage.setItem('jsonstore:teravox', JSON.stringify({ userInfo: user }));
-  }, MODERATOR);
+  if (user) {
+    await context.addInitScript((u) => {
+      if (!localStorage.getItem('jsonstore:teravox'))
+        localStorage.setItem('jsonstore:teravox', JSON.stringify({ userInfo: u }));
+    }, user);
+  }
   const page = await context.newPage();
   await page.goto(h.base + '/');
   await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
@@ -40,7 +60,7 @@ async function openAdminList(page, tile) {
   await page.getByTestId('header-Menu').click();
   await page.getByTestId('side-menu').getByText('Administração', { exact: true }).click();
   await page.getByTestId('admin-screen').waitFor();
-  await page.getByTestId('admin-screen').getByText(tile, { exact: true }).click();
+  await page.getByTestId('admin-screen').getByRole('button', { name: tile, exact: true }).click();
 }
 
 /** Drags a row sideways with the mouse, as a moderator on a computer does. */
@@ -109,5 +129,98 @@ test('a song request sent from the home tile reaches the moderators, who mark, p
   }
   await waitForRequest(moderator.base, (r) => r.path === '/wp-json/songs/v1/list?page=2');
   await rows.getByText('Leandro Pires').waitFor();
+  await moderator.context.close();
+});
+
+test('a guestbook message sent with publishing off waits for the moderator, who approves it', async () => {
+  const { page, context } = await openApp({ config: serving({ config: { guestbookPublish: false } }) });
+  await openMoreEntry(page, 'Mural de recados');
+  await page.getByTestId('guestbook-rows').waitFor();
+  await page.getByTestId('guestbook-open-form').click();
+  await page.getByTestId('guestbook-name').fill('Cecília Prado');
+  await page.getByTestId('guestbook-message').fill('Que alegria ouvir vocês todo dia!');
+  await page.getByTestId('messageSubmitButton').click();
+  await page.clock.runFor(3100);
+  await page
+    .getByTestId('toast')
+    .getByText(/revisada e aprovada/)
+    .waitFor();
+  assert.equal(await page.getByText('Que alegria ouvir vocês todo dia!').count(), 0);
+  await context.close();
+
+  const moderator = await openAsModerator();
+  const mp = moderator.page;
+  await openAdminList(mp, 'Mensagens');
+  const row = mp.getByTestId('moderator-rows').locator('[data-testid^="moderator-row-"]', {
+    hasText: 'Cecília Prado',
+  });
+  await row.waitFor();
+  const id = (await row.getAttribute('data-testid')).replace('moderator-row-', '');
+  await swipe(mp, `moderator-row-${id}`, 220);
+  await waitForRequest(moderator.base, (r) => r.path === `/wp-json/status/v1/change?id=${id}&status=1`);
+  await row.getByTestId('post-published').waitFor();
+  await moderator.context.close();
+
+  const listener = await openAsModerator({ user: null });
+  await openMoreEntry(listener.page, 'Mural de recados');
+  await listener.page.getByText('Que alegria ouvir vocês todo dia!').waitFor();
+  await listener.context.close();
+});
+
+test('a candle lit without a category shows "Família" at once when publishing is served on', async () => {
+  const { page, context } = await openApp({ config: serving({ config: { guestbookPublish: true } }) });
+  await openMoreEntry(page, 'Velas');
+  await page.getByTestId('candle-rows').waitFor();
+  assert.equal(await page.getByTestId('candle-2030').getByText('Papa', { exact: true }).count(), 1);
+  await page.getByTestId('candles-open-form').click();
+  await page.getByTestId('candle-name').fill('Rui Barbosa');
+  await page.getByTestId('candle-to').fill('Minha avó');
+  await page.getByTestId('candle-intention').fill('Pela saúde da vovó Lurdes.');
+  await page.getByTestId('messageSubmitButton').click();
+  await page.clock.runFor(3100);
+  const row = page.getByTestId('candle-rows').locator('[data-testid^="candle-"]', { hasText: 'Rui Barbosa' });
+  await row.waitFor();
+  assert.equal(await row.getByText('Família', { exact: true }).count(), 1);
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  await context.close();
+});
+
+test('a prayer request reaches its confirmation panel', async () => {
+  const { page, context, base } = await openApp();
+  await openMoreEntry(page, 'Pedidos de oração');
+  await page.getByTestId('prayer-request-form').waitFor();
+  await page.getByTestId('prayer-visibility').click();
+  await page.getByTestId('prayer-visibility-chooser').getByText('Somente a intercessores').click();
+  await page.getByTestId('prayer-name').fill('Joana Prado');
+  await page.getByTestId('prayer-message').fill('Pela cirurgia da minha filha.');
+  await page.getByTestId('prayer-submit').click();
+  await page.clock.runFor(3100);
+  await page.getByText('Pedido enviado! Em breve iremos interceder pelo seu pedido.').waitFor();
+  const post = await waitForRequest(base, (r) => r.path === '/wp-json/prayer/v1/request');
+  assert.equal(JSON.parse(post.body).visibility, 'only');
+  await context.close();
+});
+
+test('with the church module and "catholic" served, the moderator reads conversions, candles and masses', async () => {
+  await freshPage({ config: serving({ church: { enabled: true, catholic: true } }) }).then((s) =>
+    s.context.close(),
+  );
+  const moderator = await openAsModerator();
+  const mp = moderator.page;
+  await openAdminList(mp, 'Conversões');
+  const rows = mp.getByTestId('moderator-rows');
+  await rows.waitFor();
+  await mp.getByTestId('moderator-row-2023').getByTestId('post-published').waitFor();
+  assert.equal(await mp.getByTestId('moderator-row-2022').getByTestId('post-unpublished').count(), 1);
+  await mp.getByTestId('moderator-open-2022').click();
+  await mp.getByTestId('moderator-detail').getByText('(41) 99999-0001').waitFor();
+  await mp.getByTestId('moderator-detail-close').click();
+  await mp.getByTestId('header-back').click();
+
+  await mp.getByTestId('admin-screen').getByRole('button', { name: 'Velas acesas', exact: true }).click();
+  await mp.getByTestId('moderator-rows').getByText('Irmã Lúcia').waitFor();
+  await mp.getByTestId('header-back').click();
+  await mp.getByTestId('admin-screen').getByRole('button', { name: 'Intenções de Missa', exact: true }).click();
+  await mp.getByTestId('moderator-rows').getByText('Rosa Maria').waitFor();
   await moderator.context.close();
 });
