@@ -215,11 +215,11 @@ test('with the church module and "catholic" served, the moderator reads conversi
   await mp.getByTestId('moderator-open-2022').click();
   await mp.getByTestId('moderator-detail').getByText('(41) 99999-0001').waitFor();
   await mp.getByTestId('moderator-detail-close').click();
-  await mp.getByTestId('header-back').click();
+  await mp.getByTestId('route-conversion-admin').getByTestId('header-back').click();
 
   await mp.getByTestId('admin-screen').getByRole('button', { name: 'Velas acesas', exact: true }).click();
   await mp.getByTestId('moderator-rows').getByText('Irmã Lúcia').waitFor();
-  await mp.getByTestId('header-back').click();
+  await mp.getByTestId('route-candles-admin').getByTestId('header-back').click();
   await mp.getByTestId('admin-screen').getByRole('button', { name: 'Intenções de Missa', exact: true }).click();
   await mp.getByTestId('moderator-rows').getByText('Rosa Maria').waitFor();
   await moderator.context.close();
