@@ -137,6 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           authUrl: env('GOOGLE_AUTH_URL'),
         },
         facebook: { appId: facebookAppId, authUrl: env('FACEBOOK_AUTH_URL') },
+      placesApiUrl: env('GOOGLE_PLACES_API_URL'),
         push: {
           appId: env('PUSH_APP_ID'),
           apiUrl: env('PUSH_API_URL'),

@@ -29,6 +29,7 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     FACEBOOK_AUTH_URL: process.env.FACEBOOK_AUTH_URL ?? `${base}/oauth/facebook/authorize`,
     GOOGLE_WEB_CLIENT_ID: process.env.GOOGLE_WEB_CLIENT_ID ?? 'station-demo.apps.googleusercontent.com',
     FACEBOOK_APP_ID: process.env.FACEBOOK_APP_ID ?? '100000000000000',
+    GOOGLE_PLACES_API_URL: process.env.GOOGLE_PLACES_API_URL ?? base,
     // The push service's stand-in; its application id and REST key come from the environment
     // (the demo and the end-to-end run make their own), never from the source.
     PUSH_API_URL: process.env.PUSH_API_URL ?? `${base}/push`,

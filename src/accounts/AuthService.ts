@@ -109,6 +109,12 @@ export class AuthService extends ChangeNotifier {
     return this.social;
   }
 
+  /** The profile editor's refreshed user after a saved profile. */
+  replaceUser(user: User): void {
+    this.user = user;
+    this.notify();
+  }
+
   /** Only notifies: the profile editor calls it after changing the user. */
   notifyUserChanged(): void {
     this.notify();

@@ -22,6 +22,16 @@ import {
 export const CLOUD_NOT_STARTED = 'O serviço de contas não está disponível.';
 export const NO_CLOUD_USER = 'Nenhuma conta conectada.';
 
+/** What a refused confirmation tells the user, by the platform's code. */
+const REAUTHENTICATION_TEXTS: Record<string, string> = {
+  'invalid-credential': 'O email ou a senha está incorreto.',
+  'wrong-password': 'O email ou a senha está incorreto.',
+  'user-mismatch': 'Os dados informados não são os da conta conectada.',
+  'user-not-found': 'Os dados informados não são os da conta conectada.',
+  'too-many-requests': 'Muitas tentativas. Tente novamente mais tarde.',
+  'network-request-failed': 'Sem conexão. Tente novamente.',
+};
+
 export interface FirebaseServicesOptions {
   /** Whether the device has Play services (messaging); read when the platform starts. */
   hasPlayServices?: () => boolean;
@@ -177,7 +187,13 @@ export class FirebaseServices {
     if (!(await this.ensureStarted())) throw new CloudError('not-started', CLOUD_NOT_STARTED);
     const auth = this.services!.auth;
     if (!auth.currentUser()) throw new CloudError('no-current-user', NO_CLOUD_USER);
-    await auth.reauthenticate(credential);
+    try {
+      await auth.reauthenticate(credential);
+    } catch (error) {
+      if (error instanceof CloudError && REAUTHENTICATION_TEXTS[error.code])
+        throw new CloudError(error.code, REAUTHENTICATION_TEXTS[error.code]);
+      throw error;
+    }
   }
 
   /** Deletes the messaging token and the cloud account, without waiting for either. */

@@ -1,6 +1,7 @@
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
 import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
 import { LoginScreen } from './login/LoginScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 import { RegisterScreen } from './register/RegisterScreen';
 import { SocialRegisterScreen } from './register/SocialRegisterScreen';
 
@@ -11,6 +12,7 @@ export const screens: ScreenMap = {
   register: () => <RegisterScreen />,
   'social-register': () => <SocialRegisterScreen />,
   'delete-account': () => <DeleteAccountScreen />,
+  profile: () => <ProfileScreen />,
 };
 
 /** Views that other features borrow through `lazyView`. */

@@ -44,7 +44,11 @@ export function ParticipantRows({
             {person.name ?? ''}
           </Text>
           {showArrow ? (
-            <MaterialCommunityIcons name="chevron-right-circle-outline" size={32} color={colors.secondaryContainer} />
+            <MaterialCommunityIcons
+              name="chevron-right-circle-outline"
+              size={32}
+              color={colors.secondaryContainer}
+            />
           ) : null}
         </Pressable>
       ))}

@@ -70,11 +70,7 @@ describe('what the station receives from the programme, news and media lists', (
       () => fetchVideosPage(api, new RouteArguments({ search: 'culto' }), 1),
       '/wp-json/videos/v1/list?page=1&s=culto',
     ],
-    [
-      'a video row of category 0',
-      () => loadBlockVideos(api, 0, false),
-      '/wp-json/videos/v1/list?page=1',
-    ],
+    ['a video row of category 0', () => loadBlockVideos(api, 0, false), '/wp-json/videos/v1/list?page=1'],
     [
       'audios of programme 12 send no search',
       () => fetchAudiosPage(api, new RouteArguments({ kind: 'programs', id: 12, search: 'fé' }), 1),

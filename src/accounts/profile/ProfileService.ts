@@ -15,6 +15,23 @@ export function appConfigOf(appState: { config?: AppConfig } | undefined): AppCo
   return appState?.config;
 }
 
+export type ProfileTextField =
+  | 'name'
+  | 'phoneCountry'
+  | 'phone'
+  | 'cpf'
+  | 'birthday'
+  | 'gender'
+  | 'churchId'
+  | 'address'
+  | 'number'
+  | 'complement'
+  | 'district'
+  | 'city'
+  | 'state'
+  | 'postcode'
+  | 'country';
+
 export interface ProfileServiceDeps {
   api: () => ApiService;
   /** The sign-in service's notification, after a saved profile. */
@@ -156,6 +173,18 @@ export class ProfileService extends ChangeNotifier {
     } catch {
       // A failed crop leaves the avatar as it was.
     }
+  }
+
+  /** A field's whole text, on every change. */
+  setText(field: ProfileTextField, text: string): void {
+    this[field] = text;
+    this.notify();
+  }
+
+  setMembership(member: boolean, visitor: boolean): void {
+    this.isMember = member;
+    this.isVisitor = visitor;
+    this.notify();
   }
 
   notifyStatus(state: UserUpdateState): void {

@@ -256,7 +256,9 @@ export const MAX_MENU_DEPTH = 64;
 
 export function menuItemFromJson(o: JsonObject, at = '', depth = 1): MenuItem {
   if (depth > MAX_MENU_DEPTH) {
-    throw new ConfigFormatError(`"${at.slice(0, 80)}…" nests menu items deeper than ${MAX_MENU_DEPTH} levels`);
+    throw new ConfigFormatError(
+      `"${at.slice(0, 80)}…" nests menu items deeper than ${MAX_MENU_DEPTH} levels`,
+    );
   }
   return compact({
     layout: text(o, 'layout', at),

@@ -63,7 +63,11 @@ export function buildSettingsFrom(extra: unknown): BuildSettings {
       bible: Object.freeze({ url: str(bible.url), token: str(bible.token) }),
     }),
     youTubeApiUrl: str(e.youTubeApiUrl) || DEFAULT_YOUTUBE_API_URL,
-    push: Object.freeze({ appId: str(push.appId), apiUrl: str(push.apiUrl), restApiKey: str(push.restApiKey) }),
+    push: Object.freeze({
+      appId: str(push.appId),
+      apiUrl: str(push.apiUrl),
+      restApiKey: str(push.restApiKey),
+    }),
     youTubeSiteUrl: origin(e.youTubeSiteUrl, DEFAULT_YOUTUBE_SITE_URL),
     youTubeThumbnailUrl: origin(e.youTubeThumbnailUrl, DEFAULT_YOUTUBE_THUMBNAIL_URL),
   };

@@ -7,6 +7,9 @@ export const ACCOUNTS_ENTRIES = {
   sex: same('Sexo'),
   selectOption: same('Selecione'),
   male: same('Masculino'),
+  options: same('Opções'),
+  country: same('País'),
+  streetNumber: same('Nº'),
   // The deletion page's explanations exist in Portuguese only.
   deleteAccountTitle: same('Excluir Conta'),
   deleteAccountButton: same('Excluir conta'),

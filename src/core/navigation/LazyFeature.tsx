@@ -8,9 +8,7 @@ import type { FeatureScreens } from './screenMap';
 import { loadFeature, loadedFeature } from './screenRegistry';
 
 export type FeatureState =
-  | { kind: 'loading' }
-  | { kind: 'ready'; module: FeatureScreens }
-  | { kind: 'failed'; retry: () => void };
+  { kind: 'loading' } | { kind: 'ready'; module: FeatureScreens } | { kind: 'failed'; retry: () => void };
 
 /** A feature's screen module as it arrives; a failed load offers a retry. */
 export function useFeatureModule(feature: string): FeatureState {

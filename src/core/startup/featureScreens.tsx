@@ -41,7 +41,11 @@ export function registerFeatureScreens(): void {
     ],
     () => import('../../playback/screens'),
   );
-  registerFeature('schedule', ['schedule', 'schedule-next'], () => import('../../programmes/schedule/screens'));
+  registerFeature(
+    'schedule',
+    ['schedule', 'schedule-next'],
+    () => import('../../programmes/schedule/screens'),
+  );
   registerFeature(
     'programmes',
     [

@@ -4,7 +4,12 @@ import type { AudioServiceSettings } from '../../platform/audioService';
 import type { NotificationService } from '../../notifications/NotificationService';
 import { RadioAudioHandler } from '../../playback/radio/RadioAudioHandler';
 import { locator } from '../services/services';
-import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from '../services/serviceKeys';
+import {
+  JsonStoreKey,
+  NotificationServiceKey,
+  PreferencesKey,
+  RadioAudioHandlerKey,
+} from '../services/serviceKeys';
 
 export interface RegisterDeps {
   openJsonStore(name: string): JsonStore;

@@ -1,7 +1,12 @@
 import { runStartup, makeBackgroundMessageHandler, type StartupDeps } from './sequence';
 import { registerServices, type RegisterDeps } from './registerServices';
 import { locator } from '../services/services';
-import { JsonStoreKey, NotificationServiceKey, PreferencesKey, RadioAudioHandlerKey } from '../services/serviceKeys';
+import {
+  JsonStoreKey,
+  NotificationServiceKey,
+  PreferencesKey,
+  RadioAudioHandlerKey,
+} from '../services/serviceKeys';
 import { playServices } from '../services/playServicesFlag';
 import { AppServices, insecureSuffixFor } from '../services/AppServices';
 import { installBuildSettings } from '../config/AppConstants';
@@ -142,7 +147,10 @@ describe('JSON store', () => {
   });
 
   test('a file that cannot be read is kept aside too; one that cannot be moved is never written', async () => {
-    const unreadable = { ...memoryBackend({ teravox: '{"a":1}' }), read: () => Promise.reject(new Error('EIO')) };
+    const unreadable = {
+      ...memoryBackend({ teravox: '{"a":1}' }),
+      read: () => Promise.reject(new Error('EIO')),
+    };
     const kept = createStoreOpener(unreadable)('teravox');
     await kept.ready;
     await kept.setItem('b', 2);

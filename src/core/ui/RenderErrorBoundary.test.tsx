@@ -33,7 +33,9 @@ describe('a page that throws while rendering', () => {
     );
     expect(await screen.findByText('Houve um erro')).toBeTruthy();
     expect(screen.getByText('Cabeçalho')).toBeTruthy();
-    expect(texts).toContainEqual(expect.stringContaining('Render error in the route "news": Error: dados inesperados'));
+    expect(texts).toContainEqual(
+      expect.stringContaining('Render error in the route "news": Error: dados inesperados'),
+    );
     throwing = false;
     await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
     expect(screen.getByText('Notícias de hoje')).toBeTruthy();

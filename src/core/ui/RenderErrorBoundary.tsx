@@ -6,7 +6,15 @@ import { useStrings } from './strings';
 import { colors } from './theme';
 
 /** A message with the error icon and a button that tries again. */
-export function RetryMessage({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
+export function RetryMessage({
+  text,
+  onRetry,
+  testID,
+}: {
+  text: string;
+  onRetry: () => void;
+  testID?: string;
+}) {
   const strings = useStrings();
   return (
     <View style={styles.center} testID={testID}>

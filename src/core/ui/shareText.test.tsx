@@ -14,9 +14,24 @@ describe('sharing a text', () => {
 
   test.each<[string, boolean, () => Promise<string>, [string, { success: boolean }][]]>([
     ['the share sheet took it: nothing to say', false, async () => 'shared', []],
-    ['no share sheet, copied: "Link copiado"', true, async () => 'copied', [['Link copiado', { success: true }]]],
-    ['no share sheet, the copy was refused: an error, never "copied"', true, () => Promise.reject(new Error('refused')), [['Houve um erro', { success: false }]]],
-    ['a share sheet that failed to open: nothing to report', false, () => Promise.reject(new Error('closed')), []],
+    [
+      'no share sheet, copied: "Link copiado"',
+      true,
+      async () => 'copied',
+      [['Link copiado', { success: true }]],
+    ],
+    [
+      'no share sheet, the copy was refused: an error, never "copied"',
+      true,
+      () => Promise.reject(new Error('refused')),
+      [['Houve um erro', { success: false }]],
+    ],
+    [
+      'a share sheet that failed to open: nothing to report',
+      false,
+      () => Promise.reject(new Error('closed')),
+      [],
+    ],
   ])('%s', async (_name, copiesInstead, outcome, toasts) => {
     sheet.copiesInstead = copiesInstead;
     sheet.shareText.mockImplementation(outcome);

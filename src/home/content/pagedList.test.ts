@@ -10,10 +10,7 @@ function controllableFetch() {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
-type Step =
-  | ['start' | 'end' | 'refresh']
-  | ['reply', number, string[]]
-  | ['fail', number, string];
+type Step = ['start' | 'end' | 'refresh'] | ['reply', number, string[]] | ['fail', number, string];
 
 interface Case {
   name: string;

@@ -140,7 +140,8 @@ export function failureText(error: unknown): string {
  * failed refresh or later page keeps the rows already shown.
  */
 export function pagedListView(state: PagedListSnapshot<unknown>, searching: boolean): PagedListView {
-  if (state.firstLoad && (state.status === 'idle' || state.status === 'waiting')) return { view: 'placeholder' };
+  if (state.firstLoad && (state.status === 'idle' || state.status === 'waiting'))
+    return { view: 'placeholder' };
   if (state.firstLoad && state.status === 'failed') {
     return searching ? { view: 'no-results' } : { view: 'error', detail: failureText(state.error) };
   }

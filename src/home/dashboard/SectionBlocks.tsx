@@ -62,7 +62,11 @@ export function AudiosBlock({ block }: { block: DashboardBlock }) {
 }
 
 /** The row of the station's videos comes with the programmes' code; its loading shape meanwhile. */
-const VideoListBlock = lazyView<{ id?: number; byProgram?: boolean }>('programmes', 'VideoListBlock', CardRowSkeleton);
+const VideoListBlock = lazyView<{ id?: number; byProgram?: boolean }>(
+  'programmes',
+  'VideoListBlock',
+  CardRowSkeleton,
+);
 
 /** The section of backend videos of a category, or of a YouTube playlist. */
 export function VideosBlock({ block, youtube }: { block: DashboardBlock; youtube: boolean }) {

@@ -42,7 +42,12 @@ export function ChoiceDialog({
           <View style={styles.titleRow}>
             <Text style={[styles.title, styles.titleText]}>{title}</Text>
             {onClose ? (
-              <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
+                onPress={onClose}
+                hitSlop={8}
+              >
                 <MaterialIcon codePoint={CLOSE_ICON} size={24} color={colors.white} />
               </Pressable>
             ) : null}

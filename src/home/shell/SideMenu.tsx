@@ -8,7 +8,12 @@ import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
 import { launchExternalUrl } from '../../core/ui/launchExternalUrl';
 import { RouteArguments } from '../../core/navigation/RouteArguments';
-import { navigateTo, navigationBridge, pushRoute, type RouteDispatcher } from '../../core/navigation/navigation';
+import {
+  navigateTo,
+  navigationBridge,
+  pushRoute,
+  type RouteDispatcher,
+} from '../../core/navigation/navigation';
 import { locator } from '../../core/services/services';
 import { PreferencesKey } from '../../core/services/serviceKeys';
 import { fullName } from '../../accounts/AuthService';

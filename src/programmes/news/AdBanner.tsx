@@ -12,7 +12,8 @@ export function AdBanner({ height, pick = Math.random }: { height: number; pick?
   const ads = useStationInfo()?.ads;
   const { width } = useScreenSize();
   const ad = useMemo<InfoItem | undefined>(
-    () => (ads && ads.length > 0 ? ads[Math.min(ads.length - 1, Math.floor(pick() * ads.length))] : undefined),
+    () =>
+      ads && ads.length > 0 ? ads[Math.min(ads.length - 1, Math.floor(pick() * ads.length))] : undefined,
     [ads, pick],
   );
   if (!ad) return null;

@@ -47,7 +47,8 @@ export function FeaturedNewsBlock({ category, kind }: { category?: number; kind?
 
   let body;
   if (load.state === 'waiting') body = <FeaturedNewsSkeleton />;
-  else if (load.state === 'failed') body = <MessageView text={strings.errorLoading} error={failureText(load.error)} />;
+  else if (load.state === 'failed')
+    body = <MessageView text={strings.errorLoading} error={failureText(load.error)} />;
   else if (load.posts.length === 0) body = <MessageView compact text={strings.noContentFound} />;
   else {
     const height = blockWidth * 0.5625;

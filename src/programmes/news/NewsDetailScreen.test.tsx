@@ -51,14 +51,18 @@ describe('post page', () => {
   });
 
   test('an ad opens its address; an ad with an empty address does nothing', async () => {
-    const ads = [Object.assign(new InfoItem(), { image: 'http://x/a.png', title: 'Farmácia', url: 'https://f.example' })];
+    const ads = [
+      Object.assign(new InfoItem(), { image: 'http://x/a.png', title: 'Farmácia', url: 'https://f.example' }),
+    ];
     open({ newsAds: true }, post({}), ads);
     await act(async () => fireEvent.press(screen.getByLabelText('Farmácia')));
     expect(mockOpened).toEqual(['https://f.example']);
 
     mockOpened.length = 0;
     screen.unmount();
-    open({ newsAds: true }, post({}), [Object.assign(new InfoItem(), { image: 'http://x/b.png', title: 'Padaria', url: '' })]);
+    open({ newsAds: true }, post({}), [
+      Object.assign(new InfoItem(), { image: 'http://x/b.png', title: 'Padaria', url: '' }),
+    ]);
     await act(async () => fireEvent.press(screen.getByLabelText('Padaria')));
     expect(mockOpened).toEqual([]);
   });
@@ -67,7 +71,9 @@ describe('post page', () => {
     open({ newsAds: true }, post({}), []);
     expect(screen.queryByTestId('news-ad')).toBeNull();
     screen.unmount();
-    open({}, post({}), [Object.assign(new InfoItem(), { image: 'http://x/a.png', url: 'https://f.example' })]);
+    open({}, post({}), [
+      Object.assign(new InfoItem(), { image: 'http://x/a.png', url: 'https://f.example' }),
+    ]);
     expect(screen.queryByTestId('news-ad')).toBeNull();
   });
 });

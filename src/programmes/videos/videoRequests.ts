@@ -10,7 +10,11 @@ export function fetchVideosPage(api: ApiService, args: RouteArguments, page: num
 }
 
 /** A row's one request: a programme's videos (no id: programme 0), or a category's (0: all). */
-export function loadBlockVideos(api: ApiService, id: number | undefined, byProgram: boolean): Promise<Video[]> {
+export function loadBlockVideos(
+  api: ApiService,
+  id: number | undefined,
+  byProgram: boolean,
+): Promise<Video[]> {
   if (byProgram) return api.GetProgramVideos(id ?? 0, { page: 1 });
   return api.GetVideos(id === 0 ? undefined : id, { page: 1 });
 }
