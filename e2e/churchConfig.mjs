@@ -17,6 +17,7 @@ export const CHURCH_MORE_ENTRIES = [
   { layout: 'groups-map', icon: 'map-marker-radius', title: 'Grupos no mapa', id: 1 },
   { layout: 'events', icon: 'calendar-star', title: 'Eventos' },
   { layout: 'agenda', icon: 'calendar-month', title: 'Agenda' },
+  { layout: 'directory', icon: 'store', title: 'Guia comercial' },
 ];
 
 /** The document, optionally with further sections changed. */

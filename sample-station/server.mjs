@@ -174,6 +174,8 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       // Pictures of the fixtures, then the web build, then the web build's index (client routes).
       const candidates = [];
       if (url.pathname.startsWith('/media/')) candidates.push(path.join(here, url.pathname));
+      // Every recording of the studies and devotions plays the one tone the fixtures carry.
+      if (/^\/media\/audio\/[\w-]+\.wav$/.test(url.pathname)) candidates.push(path.join(here, 'media/audio/tom.wav'));
       candidates.push(path.join(web, url.pathname));
       for (const file of candidates) {
         const resolved = path.resolve(file);

@@ -14,6 +14,20 @@ import type { EventDetailArguments } from './events/EventDetailArguments';
 import { EventDetailScreen } from './events/EventDetailScreen';
 import { EventsBlock } from './events/EventsBlock';
 import { EventsScreen } from './events/EventsScreen';
+import type {
+  Church,
+  Devotion,
+  DirectoryEntry,
+  Group,
+  Ministry,
+  Mission,
+  Study,
+} from '../core/models/church';
+import { ChurchDetailScreen, MinistryDetailScreen } from './pages/ChurchDetailScreen';
+import { GroupDetailScreen, MissionDetailScreen } from './pages/GroupMissionPages';
+import { DevotionDetailScreen, StudyDetailScreen } from './pages/StudyDevotionPages';
+import { DirectoryScreen } from './directory/DirectoryScreen';
+import { DirectoryDetailScreen } from './directory/DirectoryDetailScreen';
 
 type Args = RouteArguments | undefined;
 
@@ -32,6 +46,19 @@ export const screens: ScreenMap = {
   // "event" is resolved to the same argument, made from its id.
   event: (e: EventDetailArguments) => <EventDetailScreen id={e.id} sourceUrl={e.sourceUrl} />,
   'event-detail': (e: EventDetailArguments) => <EventDetailScreen id={e.id} sourceUrl={e.sourceUrl} />,
+  // "church" is resolved to a church holding only the id, to be loaded.
+  church: (c: Church) => <ChurchDetailScreen church={c} load />,
+  'church-detail': (c: Church) => <ChurchDetailScreen church={c} />,
+  'church-detail-load': (c: Church) => <ChurchDetailScreen church={c} load />,
+  'ministry-detail': (m: Ministry) => <MinistryDetailScreen ministry={m} />,
+  'ministry-detail-load': (m: Ministry) => <MinistryDetailScreen ministry={m} load />,
+  'group-detail': (g: Group) => <GroupDetailScreen group={g} />,
+  'mission-detail': (m: Mission) => <MissionDetailScreen mission={m} />,
+  'study-detail': (s: Study) => <StudyDetailScreen study={s} />,
+  'devotion-detail': (d: Devotion) => <DevotionDetailScreen devotion={d} />,
+  directory: (args: Args) => <DirectoryScreen args={args} />,
+  'directory-category': (args: Args) => <DirectoryScreen args={args} />,
+  'directory-detail': (e: DirectoryEntry) => <DirectoryDetailScreen entry={e} />,
 };
 
 /** Views that other features borrow through `lazyView`. */

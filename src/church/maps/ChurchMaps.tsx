@@ -206,7 +206,13 @@ function PlacesMapScreen<T extends Placed>({
         loader={start}
       />
       <BottomSheet visible={selected !== undefined} onClose={() => setSelected(undefined)} testID="map-card">
-        {selected ? member.card(selected, () => open(selected)) : null}
+        {selected
+          ? member.card(selected, () => {
+              // The sheet lies over every page: it closes so the opened page shows.
+              setSelected(undefined);
+              open(selected);
+            })
+          : null}
       </BottomSheet>
     </View>
   );
