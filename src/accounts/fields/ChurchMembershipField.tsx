@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isMultipleChurchs } from '../../church/churchSettings';
+import { isMultipleChurchs } from '../../church/settings';
 import type { Church } from '../../core/models/church';
 import { AppServices } from '../../core/services/AppServices';
 import { locator } from '../../core/services/services';
