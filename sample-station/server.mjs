@@ -77,7 +77,7 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     const baseUrl = `http://${req.headers.host ?? `${host}:${port}`}`;
 
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, User-Cookie, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, User-Cookie, Content-Type, Accept, Icy-MetaData');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -117,11 +117,13 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       return;
     }
 
+    // Streams are recorded too, so tests can see which channel played and how it was asked.
     const isStatic =
       method === 'GET' &&
       !url.pathname.includes('/wp-json/') &&
       !url.pathname.startsWith('/api/') &&
-      !url.pathname.startsWith('/push/');
+      !url.pathname.startsWith('/push/') &&
+      !url.pathname.startsWith('/stream/');
     if (!isStatic || url.pathname === CONFIG_PATH) {
       state.requests.push({
         method,

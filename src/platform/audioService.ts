@@ -1,3 +1,6 @@
+import type { AudioPorts } from './audioPorts.types';
+import { createAudioPorts } from './audioPorts';
+
 /** Settings handed to the background audio service when it starts. */
 export interface AudioServiceSettings {
   androidNotificationChannelId: string;
@@ -14,10 +17,14 @@ export interface AudioServiceSettings {
 }
 
 /**
- * Starts the background audio service with the one handler of the process and returns it. The
- * playback feature connects the handler to the system's media controls.
+ * Starts the background audio service: makes the process's one player and its media controls
+ * and hands them to the builder of the one handler, which it returns. expo-audio runs its own
+ * foreground service and notification channel, so the channel settings are not its to take.
  */
-export async function startAudioService<T>(builder: () => T, settings: AudioServiceSettings): Promise<T> {
+export async function startAudioService<T>(
+  builder: (ports: AudioPorts) => T,
+  settings: AudioServiceSettings,
+): Promise<T> {
   void settings;
-  return builder();
+  return builder(createAudioPorts());
 }

@@ -180,7 +180,6 @@ const CORE_ENTRIES = {
   // Radio and video playback. Spanish texts still to come.
   awaitingNextBroadcast: spanishPending('AGUARDANDO PRÓXIMA TRANSMISSÃO'),
   signInToWatch: spanishPending('ENTRE PARA ASSISTIR'),
-  nowPlaying: spanishPending('Tocando agora'),
 
   // Programmes and news. Spanish texts still to come.
   sundayShort: spanishPending('Dom'),

@@ -1,6 +1,7 @@
 import type { JsonStore } from '../../platform/jsonStore.types';
 import type { Preferences } from '../../platform/preferencesCore';
 import type { AudioServiceSettings } from '../../platform/audioService';
+import type { AudioPorts } from '../../platform/audioPorts.types';
 import type { NotificationService } from '../../notifications/NotificationService';
 import { RadioAudioHandler } from '../../playback/radio/RadioAudioHandler';
 import { locator } from '../services/services';
@@ -16,7 +17,7 @@ export interface RegisterDeps {
   getPreferences(): Promise<Preferences>;
   createNotificationService(): NotificationService;
   startAudioService(
-    builder: () => RadioAudioHandler,
+    builder: (ports: AudioPorts) => RadioAudioHandler,
     settings: AudioServiceSettings,
   ): Promise<RadioAudioHandler>;
 }
@@ -43,6 +44,6 @@ export async function registerServices(deps: RegisterDeps): Promise<void> {
   locator.register(PreferencesKey, await deps.getPreferences());
   // The notification service takes the JSON store from the locator while it is built.
   locator.register(NotificationServiceKey, deps.createNotificationService());
-  const handler = await deps.startAudioService(() => new RadioAudioHandler(), AUDIO_SERVICE_SETTINGS);
+  const handler = await deps.startAudioService((ports) => new RadioAudioHandler(ports), AUDIO_SERVICE_SETTINGS);
   locator.register(RadioAudioHandlerKey, handler);
 }

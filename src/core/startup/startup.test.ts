@@ -1,3 +1,4 @@
+import { fakeAudioPorts } from '../../platform/audioPorts.fake';
 import { runStartup, makeBackgroundMessageHandler, type StartupDeps } from './sequence';
 import { registerServices, type RegisterDeps } from './registerServices';
 import { locator } from '../services/services';
@@ -91,7 +92,7 @@ describe('service registration', () => {
       },
       startAudioService: async (builder, settings) => {
         order.push(`audio:${settings.androidNotificationChannelName}`);
-        return builder();
+        return builder(fakeAudioPorts());
       },
     };
     await registerServices(d);

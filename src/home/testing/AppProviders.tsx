@@ -15,6 +15,10 @@ import { NotificationStore } from '../../notifications/NotificationStore';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
 import { registerFeatureScreens } from '../../core/startup/featureScreens';
+import { locator } from '../../core/services/services';
+import { RadioAudioHandlerKey } from '../../core/services/serviceKeys';
+import { RadioAudioHandler } from '../../playback/radio/RadioAudioHandler';
+import { fakeAudioPorts } from '../../platform/audioPorts.fake';
 
 // View tests open pages by route name, as the app does once start-up has run.
 registerFeatureScreens();
@@ -22,6 +26,10 @@ registerFeatureScreens();
 /** The root's stores for a view test, with a configuration already loaded from the given JSON. */
 export function testStores(configJson: unknown = {}, info = new InfoStore()) {
   const store = createStoreOpener(memoryBackend())('teravox');
+  // Pages that play sound (the radio tab among them) take the handler from the locator.
+  if (!locator.isRegistered(RadioAudioHandlerKey)) {
+    locator.register(RadioAudioHandlerKey, new RadioAudioHandler(fakeAudioPorts()));
+  }
   const service = new LocalNotificationService(testNotificationDeps(store));
   const appState = new AppState({ configUrl: () => 'http://127.0.0.1:9/', embedded: () => ({}) });
   appState.config = appConfigFromJson(configJson);

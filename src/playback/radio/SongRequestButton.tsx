@@ -1,0 +1,135 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalSheet } from '../../core/ui/ModalSheet';
+import { RingSpinner } from '../../core/ui/shared/LoadingIndicator';
+import { shareText } from '../../core/ui/shareText';
+import { useStrings } from '../../core/ui/strings';
+import { PlayPauseIcon } from './PlayPauseIcon';
+import type { RadioAudioHandler } from './RadioAudioHandler';
+import { SongRequestSheetBody } from './SongRequestSheetBody';
+
+const YELLOW = '#FCDF3D';
+const BROWN = '#9A550A';
+const STOP_SETTLE_MS = 1000;
+
+/**
+ * The row at the bottom of the radio page: the song request, the big play button of the live
+ * stream and the share control. The first time the page sees the stream ready, it starts it.
+ */
+export function SongRequestButton({ handler, share }: { handler: RadioAudioHandler; share: string }) {
+  const strings = useStrings();
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const autoStarted = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const offEvents = handler.subscribeCustomEvents((event) => {
+      if (!('stop' in event)) return;
+      timers.push(
+        setTimeout(() => {
+          if (!mounted) return;
+          setReady(true);
+          setPlaying(false);
+        }, STOP_SETTLE_MS),
+      );
+    });
+    const offState = handler.subscribePlaybackState((state) => {
+      if (!mounted) return;
+      const isReady = state.processingState === 'ready';
+      setReady(isReady);
+      setPlaying(isReady && state.playing);
+      if (isReady && !autoStarted.current) {
+        autoStarted.current = true;
+        handler.play();
+      }
+    });
+    return () => {
+      mounted = false;
+      timers.forEach(clearTimeout);
+      offEvents();
+      offState();
+    };
+  }, [handler]);
+
+  return (
+    <View style={styles.row} testID="song-request-row">
+      <Pressable
+        style={styles.side}
+        onPress={() => setSheet(true)}
+        accessibilityRole="button"
+        accessibilityLabel={strings.requestSong}
+        testID="song-request-open"
+      >
+        <View style={styles.requestLabel}>
+          <Text style={styles.requestText}>{strings.request.toUpperCase()}</Text>
+        </View>
+        <MaterialIcons
+          name="library-music"
+          size={40}
+          color={BROWN}
+          style={[styles.requestIcon, I18nManager.isRTL ? styles.mirrored : null]}
+        />
+      </Pressable>
+      <View style={styles.circle}>
+        {ready ? (
+          <Pressable
+            onPress={() => {
+              if (playing) {
+                setPlaying(false);
+                void handler.pause();
+              } else {
+                setPlaying(true);
+                handler.play();
+              }
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={playing ? strings.pause : strings.play}
+            testID="radio-play-button"
+          >
+            <PlayPauseIcon showPause={playing} size={64} color={YELLOW} />
+          </Pressable>
+        ) : (
+          <View accessibilityLabel={strings.loadingStream} testID="radio-play-waiting" style={styles.spinner}>
+            <RingSpinner color={YELLOW} size={48} lineWidth={4} />
+          </View>
+        )}
+      </View>
+      <Pressable
+        style={styles.side}
+        onPress={() => void shareText(share, strings)}
+        accessibilityRole="button"
+        accessibilityLabel={strings.share}
+        testID="radio-share"
+      >
+        <MaterialIcons name="share" size={34} color={BROWN} style={styles.shareIcon} />
+      </Pressable>
+      <ModalSheet visible={sheet} onClose={() => setSheet(false)} closeLabel={strings.closeSheet} testID="song-request-sheet">
+        <SongRequestSheetBody />
+      </ModalSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  side: { flex: 1, alignItems: 'center' },
+  requestLabel: { backgroundColor: BROWN, paddingHorizontal: 4 },
+  requestText: { color: YELLOW, fontSize: 10, textAlign: 'center' },
+  requestIcon: { marginTop: 10 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  circle: {
+    backgroundColor: '#282E9E',
+    borderRadius: 9999,
+    width: 112,
+    height: 112,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 15px 15px #DA9F20',
+  },
+  spinner: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  shareIcon: { margin: 10 },
+});
