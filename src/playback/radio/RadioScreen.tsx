@@ -17,7 +17,7 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { RadioSkeleton } from '../../home/placeholders/playback';
-import { EndDrawer } from '../../home/shell/EndDrawer';
+import { EndDrawer } from '../../core/ui/EndDrawer';
 import type { StreamChannel } from '../../core/config/AppConfig';
 import { NowPlaying } from './NowPlaying';
 import type { RadioAudioHandler } from './RadioAudioHandler';
