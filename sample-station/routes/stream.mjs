@@ -73,7 +73,7 @@ function serveStream(req, res, ctx) {
   let sinceMeta = 0;
   const nextAudio = (count) => {
     const out = Buffer.alloc(count);
-    for (let filled = 0; filled < count; ) {
+    for (let filled = 0; filled < count;) {
       const n = Math.min(count - filled, audio.length - offset);
       audio.copy(out, filled, offset, offset + n);
       filled += n;

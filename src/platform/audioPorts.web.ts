@@ -215,7 +215,8 @@ class SessionControls implements MediaControls {
   }
 }
 
-const streamFetch: StreamFetch = (url, init) => fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+const streamFetch: StreamFetch = (url, init) =>
+  fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
 
 export function createAudioPorts(): AudioPorts {
   return {

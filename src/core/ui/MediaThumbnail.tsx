@@ -161,7 +161,12 @@ export function MediaThumbnail({
   return (
     <View testID={testID} style={{ width: boxWidth, height: showPlay ? undefined : height }}>
       {showPlay ? (
-        <View style={{ width: boxWidth, aspectRatio: 16 / 9 }}>
+        // A given height holds with the play mark too (square pictures of channels and people).
+        <View
+          style={
+            height !== undefined ? { width: boxWidth, height } : { width: boxWidth, aspectRatio: 16 / 9 }
+          }
+        >
           {picture}
           <PlayMark size={w === undefined ? 30 : w / 3} shimmer={shimmerPlay} />
         </View>

@@ -101,7 +101,11 @@ export function ModalSheet({
           }}
           style={[
             styles.sheet,
-            { maxHeight: height * maxHeightShare, paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
+            {
+              maxHeight: height * maxHeightShare,
+              paddingBottom: insets.bottom,
+              transform: [{ translateY: offset }],
+            },
             style,
           ]}
         >

@@ -5,6 +5,7 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
 import type { RadioAudioHandler } from './RadioAudioHandler';
+import { nowPlayingLines, type NowPlayingLines } from './nowPlayingLines';
 import { readRadioChannels } from './radioChannels';
 
 export interface NowPlayingProps {
@@ -12,28 +13,6 @@ export interface NowPlayingProps {
   channelIndex: number;
   /** The on-air card of a channel tied to a schedule, drawn above the label. */
   onAirCard?: (scheduleId: number) => ReactNode;
-}
-
-export interface NowPlayingLines {
-  first?: string;
-  second?: string;
-}
-
-/**
- * The two lines for a channel and the last song: a channel that announces its songs shows the
- * song as title and artist (a song without " - " goes under the line before); any other channel
- * its own title. A line keeps its text until a new one replaces it.
- */
-export function nowPlayingLines(
-  previous: NowPlayingLines,
-  channel: StreamChannel | undefined,
-  songText: string | undefined,
-): NowPlayingLines {
-  if (channel?.playing !== true) return { ...previous, first: channel?.title };
-  if (songText === undefined) return previous;
-  const parts = songText.split(' - ');
-  if (parts.length >= 2) return { first: parts[0], second: parts[1] };
-  return { ...previous, second: songText };
 }
 
 /**

@@ -46,7 +46,11 @@ export function PlayerControls({ item }: { item: MediaItem }) {
     content = (
       <>
         <WaitingSeekBar />
-        <View style={styles.button} accessibilityLabel={strings.loadingStream} testID="player-controls-waiting">
+        <View
+          style={styles.button}
+          accessibilityLabel={strings.loadingStream}
+          testID="player-controls-waiting"
+        >
           <PlayPauseIcon showPause={false} size={64} color={colors.secondary} />
         </View>
       </>

@@ -83,8 +83,12 @@ export function PlayerSeekBar({ duration, position, bufferedPosition, onChangeEn
       >
         <View pointerEvents="none" style={styles.line}>
           <View style={[styles.fill, { backgroundColor: BUFFERED_INACTIVE }]} />
-          <View style={[styles.part, { width: `${share(buffered) * 100}%`, backgroundColor: BUFFERED_ACTIVE }]} />
-          <View style={[styles.part, { width: `${share(shown) * 100}%`, backgroundColor: colors.secondary }]} />
+          <View
+            style={[styles.part, { width: `${share(buffered) * 100}%`, backgroundColor: BUFFERED_ACTIVE }]}
+          />
+          <View
+            style={[styles.part, { width: `${share(shown) * 100}%`, backgroundColor: colors.secondary }]}
+          />
         </View>
         <View
           pointerEvents="none"

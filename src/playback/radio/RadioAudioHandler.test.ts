@@ -32,7 +32,8 @@ const channel = (url: string, title: string, image = 'http://x/pic.png', playing
 ];
 
 async function send(handler: RadioAudioHandler, actions: unknown[][]) {
-  for (const [name, extras] of actions) void handler.customAction(name as string, extras as never).catch(() => undefined);
+  for (const [name, extras] of actions)
+    void handler.customAction(name as string, extras as never).catch(() => undefined);
   await flush();
 }
 
@@ -43,7 +44,10 @@ describe('RadioAudioHandler', () => {
     handler.stop();
     ports.player.calls = [];
     events.length = 0;
-    await send(handler, [...channel('http://s/b', 'B', undefined, true), ['mediaItem', { item: { id: 'x', title: '' } }]]);
+    await send(handler, [
+      ...channel('http://s/b', 'B', undefined, true),
+      ['mediaItem', { item: { id: 'x', title: '' } }],
+    ]);
     expect(ports.player.calls).toEqual(['stop', 'stop', 'stop', 'stop']);
     expect(events).toEqual([{ stop: true }, { stop: true }, { stop: true }, { stop: true }]);
     handler.play();
@@ -56,8 +60,18 @@ describe('RadioAudioHandler', () => {
     await send(handler, [...channel('http://s/a', 'A'), ...channel('http://s/a', 'A')]);
     expect(ports.player.calls).toEqual(['load http://s/a live']);
     expect(items()).toHaveLength(1);
-    const item = { id: 'http://m/1.mp3', title: '', album: 'Audio', genre: 'audio', duration: 5000, playable: true };
-    await send(handler, [['mediaItem', { item }], ['mediaItem', { item }]]);
+    const item = {
+      id: 'http://m/1.mp3',
+      title: '',
+      album: 'Audio',
+      genre: 'audio',
+      duration: 5000,
+      playable: true,
+    };
+    await send(handler, [
+      ['mediaItem', { item }],
+      ['mediaItem', { item }],
+    ]);
     expect(ports.player.calls.slice(1)).toEqual(['stop', 'load http://m/1.mp3']);
     expect(items()).toHaveLength(2);
     expect(ports.controls.items[1].live).toBe(false);

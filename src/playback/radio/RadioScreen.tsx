@@ -54,7 +54,13 @@ function slotStyle(relative: number) {
  * there are several), tells the handler to play it each time the page comes into view and after
  * each swipe, and shows what plays and the request-and-play row.
  */
-export function RadioScreen({ args, onAirCard }: { args?: RouteArguments; onAirCard?: (scheduleId: number) => ReactNode }) {
+export function RadioScreen({
+  args,
+  onAirCard,
+}: {
+  args?: RouteArguments;
+  onAirCard?: (scheduleId: number) => ReactNode;
+}) {
   const handler = useAudioHandler();
   const strings = useStrings();
   const config = useAppStateOnce().config;

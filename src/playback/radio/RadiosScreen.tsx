@@ -29,14 +29,29 @@ export function RadiosScreen({ args }: { args?: RouteArguments }) {
               style={{ width: cellWidth, height: cellWidth / 0.75 }}
               testID={`radio-channel-${i}`}
             >
-              <MediaCard title={c.title ?? ''} image={c.image ?? ''} width={w / 2 - 30} height={w / 2 - 30} vertical showPlay titleLines={1} />
+              <MediaCard
+                title={c.title ?? ''}
+                image={c.image ?? ''}
+                width={w / 2 - 30}
+                height={w / 2 - 30}
+                vertical
+                showPlay
+                titleLines={1}
+              />
             </Pressable>
           ))}
         </View>
       ) : (
         channels.map((c, i) => (
           <Pressable key={i} onPress={() => open(i)} accessibilityRole="button" testID={`radio-channel-${i}`}>
-            <MediaCard title={c.title ?? ''} image={c.image ?? ''} width={0.25 * w} height={0.25 * w} showPlay titleLines={2} />
+            <MediaCard
+              title={c.title ?? ''}
+              image={c.image ?? ''}
+              width={0.25 * w}
+              height={0.25 * w}
+              showPlay
+              titleLines={2}
+            />
           </Pressable>
         ))
       )}

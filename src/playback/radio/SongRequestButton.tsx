@@ -107,7 +107,12 @@ export function SongRequestButton({ handler, share }: { handler: RadioAudioHandl
       >
         <MaterialIcons name="share" size={34} color={BROWN} style={styles.shareIcon} />
       </Pressable>
-      <ModalSheet visible={sheet} onClose={() => setSheet(false)} closeLabel={strings.closeSheet} testID="song-request-sheet">
+      <ModalSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        closeLabel={strings.closeSheet}
+        testID="song-request-sheet"
+      >
         <SongRequestSheetBody />
       </ModalSheet>
     </View>

@@ -7,7 +7,9 @@ export function readRadioChannels(config: AppConfig | undefined): StreamChannel[
 
 /** The radio invitation: the configured text and the address, whichever of them is set. */
 export function radioShareText(application: ApplicationInfo | undefined): string {
-  return [application?.shareRadio, application?.shareUrl].filter((t) => t !== undefined && t !== '').join(' ');
+  return [application?.shareRadio, application?.shareUrl]
+    .filter((t) => t !== undefined && t !== '')
+    .join(' ');
 }
 
 /** The actions that tell the handler which channel to play, in the order they are sent. */
