@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { withAndroidManifest, withDangerousMod, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every constant of a build comes from the environment; nothing secret is written here.
 const env = (name: string): string => process.env[name] ?? '';
@@ -69,6 +71,58 @@ const withPushReceiver: ConfigPlugin = (appConfig) =>
     return c;
   });
 
+// Release builds refuse plain http. A station whose stream has no https names its hosts in
+// STATION_CLEARTEXT_HOSTS (comma-separated), and only those hosts may be reached without it.
+const cleartextHosts = env('STATION_CLEARTEXT_HOSTS')
+  .split(',')
+  .map((h) => h.trim())
+  .filter((h) => /^[A-Za-z0-9.-]+$/.test(h));
+
+const NETWORK_CONFIG = 'network_security_config';
+
+const withCleartextHosts: ConfigPlugin = (appConfig) => {
+  let next = withAndroidManifest(appConfig, (c) => {
+    const application = c.modResults.manifest.application?.[0];
+    if (!application) return c;
+    application.$['android:usesCleartextTraffic'] = 'false';
+    if (cleartextHosts.length > 0) {
+      (application.$ as Record<string, string>)['android:networkSecurityConfig'] = `@xml/${NETWORK_CONFIG}`;
+    }
+    return c;
+  });
+  if (cleartextHosts.length > 0) {
+    next = withDangerousMod(next, [
+      'android',
+      (c) => {
+        const dir = path.join(c.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+        mkdirSync(dir, { recursive: true });
+        const domains = cleartextHosts
+          .map((h) => `    <domain includeSubdomains="false">${h}</domain>`)
+          .join('\n');
+        writeFileSync(
+          path.join(dir, `${NETWORK_CONFIG}.xml`),
+          `<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n  <base-config cleartextTrafficPermitted="false" />\n  <domain-config cleartextTrafficPermitted="true">\n${domains}\n  </domain-config>\n</network-security-config>\n`,
+        );
+        return c;
+      },
+    ]);
+  }
+  return withInfoPlist(next, (c) => {
+    const ats = (c.modResults.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
+    ats.NSAllowsArbitraryLoads = false;
+    if (cleartextHosts.length > 0) {
+      ats.NSExceptionDomains = Object.fromEntries(
+        cleartextHosts.map((h) => [
+          h,
+          { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+        ]),
+      );
+    } else delete ats.NSExceptionDomains;
+    c.modResults.NSAppTransportSecurity = ats as typeof c.modResults.NSAppTransportSecurity;
+    return c;
+  });
+};
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withPushReceiver(
     withLinkQueries({
@@ -103,6 +157,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       plugins: [
         'expo-secure-store',
         'expo-screen-orientation',
+        // Pictures only: the image picker would otherwise ask for the microphone for videos.
+        ['expo-image-picker', { microphonePermission: false }],
+        // Background playback with the lock-screen controls; the app records nothing.
+        [
+          'expo-audio',
+          { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
+        ],
+        withCleartextHosts,
         'expo-apple-authentication',
         ...googlePlugin,
         ['expo-notifications', { icon: `./assets/images/${PUSH_SMALL_ICON}.png` }],
@@ -137,7 +199,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           authUrl: env('GOOGLE_AUTH_URL'),
         },
         facebook: { appId: facebookAppId, authUrl: env('FACEBOOK_AUTH_URL') },
-      placesApiUrl: env('GOOGLE_PLACES_API_URL'),
+        placesApiUrl: env('GOOGLE_PLACES_API_URL'),
         push: {
           appId: env('PUSH_APP_ID'),
           apiUrl: env('PUSH_API_URL'),
