@@ -52,6 +52,40 @@ async function coldLoads(browser, mode, markName) {
   return stats(times);
 }
 
+// The moment the page tells the browser's media controls that sound plays.
+const playingMarker = `
+  (() => {
+    const d = Object.getOwnPropertyDescriptor(MediaSession.prototype, 'playbackState');
+    Object.defineProperty(MediaSession.prototype, 'playbackState', {
+      configurable: true,
+      get() { return d.get.call(this); },
+      set(v) {
+        if (v === 'playing' && window.__tap !== undefined && window.__playing === undefined) window.__playing = performance.now();
+        d.set.call(this, v);
+      },
+    });
+    document.addEventListener('pointerdown', () => { window.__tap ??= performance.now(); }, true);
+  })();
+`;
+
+/** From the tap on a tab to what the tab's page publishes as started ("playing"). */
+async function tapToPlaying(browser, tabTestId) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    const page = await context.newPage();
+    await page.addInitScript(playingMarker);
+    await page.goto(base + '/');
+    await page.getByTestId('dashboard-shell').waitFor({ timeout: 30000 });
+    await page.getByTestId(tabTestId).click();
+    await page.waitForFunction(() => window.__playing !== undefined, null, { timeout: 30000 });
+    times.push(await page.evaluate(() => window.__playing - window.__tap));
+    await context.close();
+  }
+  return stats(times);
+}
+
 const webDir = buildWeb(base, { outDir: 'dist-bench', quiet: true });
 const station = await startStation({ port, webDir });
 const browser = await launchBrowser();
@@ -71,6 +105,12 @@ try {
     } catch {
       /* the dashboard has no block content yet */
     }
+  }
+  if (process.env.BENCH_PLAYBACK !== '0') {
+    rows.push([
+      'tap on the radio tab to the stream playing (loopback stream)',
+      await tapToPlaying(browser, 'tab-1'),
+    ]);
   }
 } finally {
   await browser.close();
