@@ -123,7 +123,7 @@ const withCleartextHosts: ConfigPlugin = (appConfig) => {
   });
 };
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+const stationConfig = ({ config }: ConfigContext): ExpoConfig =>
   withPushReceiver(
     withLinkQueries({
       ...config,
@@ -164,7 +164,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           'expo-audio',
           { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: true },
         ],
-        withCleartextHosts,
         'expo-apple-authentication',
         ...googlePlugin,
         ['expo-notifications', { icon: `./assets/images/${PUSH_SMALL_ICON}.png` }],
@@ -208,3 +207,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       },
     }),
   );
+
+export default (context: ConfigContext): ExpoConfig => withCleartextHosts(stationConfig(context));
