@@ -1,6 +1,6 @@
 // Shared set-up of the end-to-end run: one web build, one sample station, one browser.
 import { after } from 'node:test';
-import { buildWeb, ensurePushStandInCredentials } from '../scripts/build-web.mjs';
+import { buildWeb, ensureBibleStandInToken, ensurePushStandInCredentials } from '../scripts/build-web.mjs';
 import { startStation } from '../sample-station/server.mjs';
 import { launchBrowser } from './browser.mjs';
 import { randomBytes } from 'node:crypto';
@@ -26,6 +26,7 @@ export function harness() {
   ready ??= (async () => {
     const outDir = process.env.E2E_DIST ?? 'dist-e2e';
     ensurePushStandInCredentials();
+    ensureBibleStandInToken();
     const webDir = process.env.E2E_SKIP_BUILD ? outDir : buildWeb(BASE, { outDir, quiet: true });
     const station = await startStation({ port: E2E_PORT, webDir });
     const browser = await launchBrowser();

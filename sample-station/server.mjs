@@ -122,6 +122,7 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       method === 'GET' &&
       !url.pathname.includes('/wp-json/') &&
       !url.pathname.startsWith('/api/') &&
+      !url.pathname.startsWith('/biblia/') &&
       !url.pathname.startsWith('/push/') &&
       !url.pathname.startsWith('/stream/');
     if (!isStatic || url.pathname === CONFIG_PATH) {

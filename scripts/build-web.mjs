@@ -17,6 +17,16 @@ export function ensurePushStandInCredentials() {
   process.env.PUSH_REST_API_KEY ||= randomBytes(36).toString('base64');
 }
 
+/**
+ * The Bible API's stand-in answers only the Authorization value the app was built with: a run
+ * that names none gets a made-up one of the real service's shape ("Bearer " and a signed token).
+ */
+export function ensureBibleStandInToken() {
+  const segment = (bytes) => randomBytes(bytes).toString('base64url');
+  const header = Buffer.from('{"alg":"HS256","typ":"JWT"}').toString('base64url');
+  process.env.BIBLE_API_TOKEN ||= `Bearer ${header}.${segment(81)}.${segment(32)}`;
+}
+
 export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quiet = false } = {}) {
   const env = {
     ...process.env,
@@ -33,6 +43,8 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     // The push service's stand-in; its application id and REST key come from the environment
     // (the demo and the end-to-end run make their own), never from the source.
     PUSH_API_URL: process.env.PUSH_API_URL ?? `${base}/push`,
+    // The Bible API's stand-in; its Authorization value, like the push key, only from the environment.
+    BIBLE_API_URL: process.env.BIBLE_API_URL ?? `${base}/biblia`,
     YOUTUBE_SITE_URL: process.env.YOUTUBE_SITE_URL ?? base,
     YOUTUBE_THUMBNAIL_URL: process.env.YOUTUBE_THUMBNAIL_URL ?? base,
     CI: '1',

@@ -39,7 +39,8 @@ class AppServicesHolder {
   createServices(): void {
     const { constants, youTubeApiUrl } = buildSettings();
     this.api = new ApiService(constants.url, constants.auth, insecureSuffixFor(constants.url));
-    this.bible = new BibleService(constants.bible.url, constants.bible.token);
+    this.bible = new BibleService();
+    this.bible.configure();
     this.youTube = new YouTubeService(youTubeApiUrl);
   }
 }
