@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MediaThumbnail } from '../core/ui/MediaThumbnail';
 import { MessageView } from '../core/ui/MessageView';
@@ -7,6 +6,7 @@ import { useScreenSize } from '../core/ui/shared/useScreenSize';
 import { useStrings } from '../core/ui/strings';
 import { textStyles } from '../core/ui/theme';
 import { CardRowSkeleton } from '../home/placeholders';
+import { useRequest } from './useRequest';
 
 export interface RowCard {
   title?: string;
@@ -52,8 +52,6 @@ export function MediaCardRow({
   );
 }
 
-type Load<T> = { state: 'waiting' } | { state: 'done'; items: T[] } | { state: 'failed' };
-
 /**
  * The row of a home block or a section page: one request when it is made, the row's loading
  * shape meanwhile, and "no content" when the request fails (an empty reply is an empty row).
@@ -68,24 +66,12 @@ export function LoadedCardRow<T>({
   testID: string;
 }) {
   const strings = useStrings();
-  const [result, setResult] = useState<Load<T>>({ state: 'waiting' });
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (items) => live && setResult({ state: 'done', items }),
-      () => live && setResult({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-    // One request for the life of the row, whatever its fields become.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const result = useRequest(load);
   if (result.state === 'waiting') return <CardRowSkeleton />;
   if (result.state === 'failed') return <MessageView compact text={strings.noContentFound} />;
   return (
     <MediaCardRow
-      cards={result.items.map(card)}
+      cards={result.value.map(card)}
       widthFraction={0.35}
       titleStyle={textStyles.bodySmall}
       testID={testID}

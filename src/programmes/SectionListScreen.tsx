@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MenuItem } from '../core/config/AppConfig';
 import { RouteArguments } from '../core/navigation/RouteArguments';
@@ -72,3 +72,21 @@ export function SectionListScreen({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignSelf: 'stretch' } });
+
+/** The section page of a kind of media: one row per category, or per programme. */
+export function sectionScreen(
+  listRoute: string,
+  byProgram: boolean,
+  Row: ComponentType<{ id?: number; byProgram?: boolean }>,
+): ComponentType<{ args?: RouteArguments }> {
+  return function MediaSections({ args }: { args?: RouteArguments }) {
+    return (
+      <SectionListScreen
+        args={args}
+        listRoute={listRoute}
+        byProgram={byProgram}
+        row={(item) => <Row id={item.id} byProgram={byProgram} />}
+      />
+    );
+  };
+}

@@ -1,8 +1,7 @@
 import { ApiService } from '../core/api/ApiService';
 import { runSampleStation, type RunningStation } from '../core/api/testing/sampleStation';
 import { RouteArguments } from '../core/navigation/RouteArguments';
-import { fetchAudiosPage, fetchPersonsPage, fetchProgramsPage, loadBlockAudios } from './programs/programRequests';
-import { fetchVideosPage, loadBlockVideos } from './videos/videoRequests';
+import { fetchAudiosPage, fetchPersonsPage, fetchProgramsPage, loadBlockAudios , fetchVideosPage, loadBlockVideos } from './listRequests';
 import { fetchFeaturedNews, fetchNewsPage } from './news/newsRequests';
 
 let station: RunningStation;

@@ -5,17 +5,15 @@ import type { Person, Program } from '../../core/models/programme';
 import { lazyView } from '../../core/navigation/LazyFeature';
 import { navigateTo } from '../../core/navigation/navigation';
 import { AppHeaderBar } from '../../core/ui/AppHeaderBar';
-import { HtmlView } from '../../core/ui/html/HtmlView';
 import { ScreenBody } from '../../core/ui/ScreenBody';
-import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
-import { textStyles } from '../../core/ui/theme';
 import { keepAwake } from '../../platform/keepAwake';
 import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
 import { fullVisibility } from '../../platform/visibility';
 import { ParticipantRows, ProgramRow } from '../../programmes/ParticipantRows';
 import type { VideoDetailArguments } from './VideoDetailArguments';
 import { useLandscapeLayout } from '../../platform/landscape';
+import { PageHtml, PageShare } from '../../programmes/DetailParts';
 
 // A page follows the window's shape and asks for no full screen of its own; the player does that.
 const ignoreTurn = () => undefined;
@@ -108,7 +106,7 @@ export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
         >
           <View ref={column} collapsable={false} style={styles.column}>
             {video.content ? (
-              <HtmlView html={video.content} textStyle={styles.content} testID="video-content" />
+              <PageHtml html={video.content} testID="video-content" />
             ) : null}
             {video.persons ? (
               <View style={styles.section}>
@@ -124,11 +122,7 @@ export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
                 <ProgramRow program={video.program} onOpen={(p) => leaveFor('program-detail-load', p)} />
               </View>
             ) : null}
-            {video.link ? (
-              <View style={styles.share}>
-                <ShareButton text={video.link} />
-              </View>
-            ) : null}
+            <PageShare link={video.link} inset={10} />
           </View>
         </ScrollView>
       )}
@@ -140,7 +134,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   column: { padding: 20, paddingTop: 30 },
-  content: { ...textStyles.bodySmall, lineHeight: 24 },
   section: { marginTop: 30 },
-  share: { marginTop: 30, marginBottom: 20, marginHorizontal: 10 },
 });

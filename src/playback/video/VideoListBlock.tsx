@@ -1,7 +1,7 @@
 import { navigateTo } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
 import { LoadedCardRow } from '../../programmes/MediaCardRow';
-import { loadBlockVideos } from '../../programmes/videos/videoRequests';
+import { loadBlockVideos } from '../../programmes/listRequests';
 import { videoDetailArguments } from './VideoDetailArguments';
 
 /** A sideways row of the station's videos of a category or a programme, loaded once. */

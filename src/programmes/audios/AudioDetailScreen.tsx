@@ -4,11 +4,10 @@ import type { Audio } from '../../core/models/programme';
 import { lazyView } from '../../core/navigation/LazyFeature';
 import { navigateTo } from '../../core/navigation/navigation';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
-import { HtmlView } from '../../core/ui/html/HtmlView';
-import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { textStyles } from '../../core/ui/theme';
 import { ParticipantRows, ProgramRow } from '../ParticipantRows';
 import { audioMediaItem, type AudioMediaItem } from './audioMediaItem';
+import { PageHtml, PageShare } from '../DetailParts';
 
 /** The player's controls are the playback feature's; nothing stands in while they arrive. */
 const PlayerControls = lazyView<{ item: AudioMediaItem }>('playback', 'PlayerControls', () => null);
@@ -28,7 +27,7 @@ export function AudioDetailScreen({ audio }: { audio: Audio }) {
         ) : null}
         {audio.content ? (
           <View style={styles.section}>
-            <HtmlView html={audio.content} textStyle={styles.text} testID="audio-content" />
+            <PageHtml html={audio.content} testID="audio-content" />
           </View>
         ) : null}
         {audio.persons ? (
@@ -49,11 +48,7 @@ export function AudioDetailScreen({ audio }: { audio: Audio }) {
             />
           </View>
         ) : null}
-        {audio.link ? (
-          <View style={styles.share}>
-            <ShareButton text={audio.link} />
-          </View>
-        ) : null}
+        <PageShare link={audio.link} inset={10} />
       </View>
     </DetailPageLayout>
   );
@@ -63,6 +58,4 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, alignItems: 'stretch' },
   player: { marginTop: 20 },
   section: { marginTop: 30 },
-  text: { ...textStyles.bodySmall, lineHeight: 24 },
-  share: { marginTop: 30, marginBottom: 20, marginHorizontal: 10 },
 });

@@ -1,7 +1,7 @@
 import { navigateTo } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
 import { LoadedCardRow } from '../MediaCardRow';
-import { loadBlockAudios } from '../programs/programRequests';
+import { loadBlockAudios } from '../listRequests';
 
 /** A sideways row of the station's audios of a category or a programme, loaded once. */
 export function AudioListBlock({ id, byProgram = false }: { id?: number; byProgram?: boolean }) {

@@ -3,8 +3,8 @@ import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
 import { PagedListScreen } from '../../home/content/PagedListScreen';
 import { GridSkeleton, ListRowSkeleton } from '../../home/placeholders';
-import { SectionListScreen } from '../SectionListScreen';
-import { fetchAudiosPage } from '../programs/programRequests';
+import { sectionScreen } from '../SectionListScreen';
+import { fetchAudiosPage } from '../listRequests';
 import { AudioListBlock } from './AudioListBlock';
 
 /** The route "audios": the station's audios of a category, a programme or a search. */
@@ -22,25 +22,7 @@ export function AudiosScreen({ args }: { args: RouteArguments }) {
 }
 
 /** The route "audios-categories": a row of audios per configured category. */
-export function AudiosCategoriesScreen({ args }: { args?: RouteArguments }) {
-  return (
-    <SectionListScreen
-      args={args}
-      listRoute="audios"
-      byProgram={false}
-      row={(item) => <AudioListBlock id={item.id} />}
-    />
-  );
-}
+export const AudiosCategoriesScreen = sectionScreen('audios', false, AudioListBlock);
 
 /** The route "audios-programs": a row of audios per configured programme. */
-export function AudiosProgramsScreen({ args }: { args?: RouteArguments }) {
-  return (
-    <SectionListScreen
-      args={args}
-      listRoute="audios"
-      byProgram
-      row={(item) => <AudioListBlock id={item.id} byProgram />}
-    />
-  );
-}
+export const AudiosProgramsScreen = sectionScreen('audios', true, AudioListBlock);

@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { capitalize } from '../../core/models/lookups';
 import type { NewsPost } from '../../core/models/NewsPost';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
-import { HtmlView } from '../../core/ui/html/HtmlView';
-import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { textStyles } from '../../core/ui/theme';
 import { AdBanner } from './AdBanner';
 import { newsSettingsOf } from './newsSettings';
+import { PageHtml, PageShare } from '../DetailParts';
 
 /** The route "news-detail": one post with its picture, its lines, an ad, its text and sharing. */
 export function NewsDetailScreen({ post }: { post: NewsPost }) {
@@ -39,14 +38,10 @@ export function NewsDetailScreen({ post }: { post: NewsPost }) {
         {settings.showAds ? <AdBanner height={settings.bannerHeight} /> : null}
         {post.content ? (
           <View style={styles.content}>
-            <HtmlView html={post.content} textStyle={textStyles.bodyLarge} testID="news-content" />
+            <PageHtml html={post.content} textStyle={textStyles.bodyLarge} testID="news-content" />
           </View>
         ) : null}
-        {post.link ? (
-          <View style={styles.share}>
-            <ShareButton text={post.link} />
-          </View>
-        ) : null}
+        <PageShare link={post.link} />
       </View>
     </DetailPageLayout>
   );
@@ -58,5 +53,4 @@ const styles = StyleSheet.create({
   line: { ...textStyles.titleMedium, fontWeight: '600' },
   author: { marginRight: 10 },
   content: { marginTop: 30 },
-  share: { marginTop: 30, marginBottom: 20 },
 });

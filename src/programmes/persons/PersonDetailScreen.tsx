@@ -3,10 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Person } from '../../core/models/programme';
 import { AppServices } from '../../core/services/AppServices';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
-import { HtmlView } from '../../core/ui/html/HtmlView';
 import { LinkButton } from '../../core/ui/shared/LinkButton';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
-import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useStrings } from '../../core/ui/strings';
 import { textStyles } from '../../core/ui/theme';
 import { PersonDetailSkeleton } from '../../home/placeholders';
@@ -15,6 +13,7 @@ import { audioCard, programCard, videoCard } from '../mediaCards';
 import type { RowCard } from '../MediaCardRow';
 import { useRequest, type Requested } from '../useRequest';
 import { contactButtons } from './contactButtons';
+import { PageHtml, PageShare } from '../DetailParts';
 
 /**
  * The routes "person-detail" (a whole presenter) and "person-detail-load" (a presenter taken from
@@ -91,15 +90,11 @@ function PersonPage({ person, showImage, sections }: { person: Person; showImage
       </View>
       {programs ? <DetailSection title={strings.programmesTakingPart} cards={programs} testID="person-programs" /> : null}
       <View style={styles.bio}>
-        <HtmlView html={person.content ?? ''} textStyle={styles.text} testID="person-content" />
+        <PageHtml html={person.content ?? ''} testID="person-content" />
       </View>
       {videos ? <DetailSection title={strings.videos} cards={videos} testID="person-videos" /> : null}
       {audios ? <DetailSection title={strings.audios} cards={audios} testID="person-audios" /> : null}
-      {person.link ? (
-        <View style={styles.share}>
-          <ShareButton text={person.link} />
-        </View>
-      ) : null}
+      <PageShare link={person.link} inset={10} />
     </DetailPageLayout>
   );
 }
@@ -116,6 +111,4 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   bio: { paddingHorizontal: 20, paddingTop: 20 },
-  text: { ...textStyles.bodySmall, lineHeight: 24 },
-  share: { marginTop: 30, marginBottom: 20, marginHorizontal: 10 },
 });

@@ -3,7 +3,7 @@ import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
 import { PagedListScreen } from '../../home/content/PagedListScreen';
 import { GridSkeleton, ListRowSkeleton } from '../../home/placeholders';
-import { fetchPersonsPage } from '../programs/programRequests';
+import { fetchPersonsPage } from '../listRequests';
 
 /** The route "persons": the station's presenters, page after page, with square pictures. */
 export function PersonsScreen({ args }: { args: RouteArguments }) {

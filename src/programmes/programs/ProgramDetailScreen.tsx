@@ -5,9 +5,7 @@ import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { navigateTo } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
-import { HtmlView } from '../../core/ui/html/HtmlView';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
-import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
@@ -17,6 +15,7 @@ import { audioCard, videoCard, youTubeCard } from '../mediaCards';
 import { ParticipantRows } from '../ParticipantRows';
 import { useRequest } from '../useRequest';
 import { fetchPlaylistVideos } from './playlistVideos';
+import { PageHtml, PageShare } from '../DetailParts';
 
 /** More backend videos than a row shows: the section offers the whole list. */
 const ROW_VIDEOS = 5;
@@ -69,7 +68,7 @@ function ProgramPage({ program }: { program: Program }) {
         {program.schedule ? (
           <View testID="program-schedule">
             <Text style={styles.heading}>{strings.programmeSchedule}</Text>
-            <Text style={styles.text}>{program.schedule}</Text>
+            <Text style={styles.schedule}>{program.schedule}</Text>
             <View style={styles.gap30} />
           </View>
         ) : null}
@@ -81,7 +80,7 @@ function ProgramPage({ program }: { program: Program }) {
             />
           </View>
         ) : null}
-        <HtmlView html={program.content ?? ''} textStyle={styles.text} testID="program-content" />
+        <PageHtml html={program.content ?? ''} testID="program-content" />
       </View>
       {videos.state === 'done' ? (
         <DetailSection
@@ -103,11 +102,7 @@ function ProgramPage({ program }: { program: Program }) {
       {audios.state === 'done' ? (
         <DetailSection title={strings.audios} cards={audios.value.map(audioCard)} testID="program-audios" />
       ) : null}
-      {program.link ? (
-        <View style={styles.share}>
-          <ShareButton text={program.link} />
-        </View>
-      ) : null}
+      <PageShare link={program.link} inset={20} />
     </DetailPageLayout>
   );
 }
@@ -117,7 +112,7 @@ const styles = StyleSheet.create({
   info: { paddingHorizontal: 20 },
   gap30: { height: 30 },
   heading: { ...textStyles.displaySmall, marginBottom: 10 },
-  text: { ...textStyles.bodySmall, lineHeight: 24 },
+  schedule: { ...textStyles.bodySmall, lineHeight: 24 },
   persons: { marginBottom: 30 },
   seeAll: {
     height: 34,
@@ -128,5 +123,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
   },
-  share: { marginTop: 30, marginBottom: 20, marginHorizontal: 20 },
 });

@@ -4,7 +4,7 @@ import { AppServices } from '../../core/services/AppServices';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { PagedListScreen } from '../../home/content/PagedListScreen';
 import { GridSkeleton, ListRowSkeleton } from '../../home/placeholders';
-import { fetchProgramsPage } from './programRequests';
+import { fetchProgramsPage } from '../listRequests';
 
 /** The route "programs": the station's programmes, page after page. */
 export function ProgramsScreen({ args }: { args: RouteArguments }) {

@@ -4,7 +4,7 @@ import { AppServices } from '../../core/services/AppServices';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { PagedListScreen } from '../../home/content/PagedListScreen';
 import { GridSkeleton, ListRowSkeleton } from '../../home/placeholders';
-import { fetchVideosPage } from './videoRequests';
+import { fetchVideosPage } from '../listRequests';
 
 /** The route "videos": the station's videos of a category, a programme or a search. */
 export function VideosScreen({ args }: { args: RouteArguments }) {
