@@ -186,9 +186,7 @@ test('the audios list opens an audio page with its programme and presenters', as
 
 test('the chart lists its songs numbered under the player', async () => {
   const { page, context } = await openApp({
-    config: servedWith((doc) =>
-      doc.layout.more.unshift({ layout: 'music', title: 'Parada', id: 1 }),
-    ),
+    config: servedWith((doc) => doc.layout.more.unshift({ layout: 'music', title: 'Parada', id: 1 })),
   });
   await page.getByTestId('tab-4').click();
   await page.getByTestId('more-screen').getByText('Parada').click();

@@ -14,7 +14,15 @@ export function PageShare({ link, inset = 0 }: { link?: string; inset?: number }
 }
 
 /** A detail page's HTML description, at 1.5 times its line height unless a style is given. */
-export function PageHtml({ html, testID, textStyle = styles.text }: { html: string; testID: string; textStyle?: TextStyle }) {
+export function PageHtml({
+  html,
+  testID,
+  textStyle = styles.text,
+}: {
+  html: string;
+  testID: string;
+  textStyle?: TextStyle;
+}) {
   return <HtmlView html={html} textStyle={textStyle} testID={testID} />;
 }
 

@@ -1,7 +1,14 @@
 import { ApiService } from '../core/api/ApiService';
 import { runSampleStation, type RunningStation } from '../core/api/testing/sampleStation';
 import { RouteArguments } from '../core/navigation/RouteArguments';
-import { fetchAudiosPage, fetchPersonsPage, fetchProgramsPage, loadBlockAudios , fetchVideosPage, loadBlockVideos } from './listRequests';
+import {
+  fetchAudiosPage,
+  fetchPersonsPage,
+  fetchProgramsPage,
+  loadBlockAudios,
+  fetchVideosPage,
+  loadBlockVideos,
+} from './listRequests';
 import { fetchFeaturedNews, fetchNewsPage } from './news/newsRequests';
 
 let station: RunningStation;

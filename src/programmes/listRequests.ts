@@ -25,7 +25,11 @@ export function fetchMediaPage<T>(media: MediaRequests<T>, args: RouteArguments,
 }
 
 /** A row's one request: a programme's items (no id: programme 0), or a category's (0: all). */
-export function loadMediaRow<T>(media: MediaRequests<T>, id: number | undefined, ofProgram: boolean): Promise<T[]> {
+export function loadMediaRow<T>(
+  media: MediaRequests<T>,
+  id: number | undefined,
+  ofProgram: boolean,
+): Promise<T[]> {
   if (ofProgram) return media.ofProgram(id ?? 0, { page: 1 });
   return media.list(id === 0 ? undefined : id, { page: 1 });
 }

@@ -27,7 +27,8 @@ const YoutubePlayerView = lazyView<{ videoId: string; autoplay: boolean; playWhe
   () => null,
 );
 
-type Songs = { state: 'idle' } | { state: 'waiting' } | { state: 'done'; songs: MusicListItem[] } | { state: 'failed' };
+type Songs =
+  { state: 'idle' } | { state: 'waiting' } | { state: 'done'; songs: MusicListItem[] } | { state: 'failed' };
 
 let nextKey = 1;
 const newKey = () => `music-player-${nextKey++}`;
@@ -59,7 +60,9 @@ export function MusicScreen({ args }: { args?: RouteArguments }) {
     <PagedContentView
       placeholder={placeholder}
       loader={start}
-      content={<MusicBody songs={songs} heading={heading} grid={args?.grid ?? false} placeholder={placeholder} />}
+      content={
+        <MusicBody songs={songs} heading={heading} grid={args?.grid ?? false} placeholder={placeholder} />
+      }
     />
   );
   if (!args?.page) return <ScreenBody>{body}</ScreenBody>;
@@ -213,8 +216,21 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   heading: { backgroundColor: colors.headerBar, paddingHorizontal: 20, paddingVertical: 15 },
   headingText: { ...textStyles.displayMedium, color: colors.onPrimary },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 20, overflow: 'hidden' },
-  rowNumber: { position: 'absolute', right: 15, bottom: 10, color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 20,
+    overflow: 'hidden',
+  },
+  rowNumber: {
+    position: 'absolute',
+    right: 15,
+    bottom: 10,
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '700',
+  },
   shadow: { textShadowColor: '#000000', textShadowOffset: { width: 1, height: 1 }, textShadowRadius: 3 },
   rowTexts: { flex: 1, paddingHorizontal: 15 },
   artist: { fontSize: 16, color: colors.secondaryContainer },

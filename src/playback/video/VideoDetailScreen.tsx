@@ -105,9 +105,7 @@ export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
           testID="video-detail"
         >
           <View ref={column} collapsable={false} style={styles.column}>
-            {video.content ? (
-              <PageHtml html={video.content} testID="video-content" />
-            ) : null}
+            {video.content ? <PageHtml html={video.content} testID="video-content" /> : null}
             {video.persons ? (
               <View style={styles.section}>
                 <ParticipantRows

@@ -26,7 +26,14 @@ describe('audio page', () => {
   test('the controls get the media item of the audio', () => {
     open(Object.assign(new Audio(), { title: 'Reflexão', url: 'http://st.example/a.mp3', duration: 59 }));
     expect(JSON.parse(screen.getByTestId('PlayerControls').props.children)).toEqual({
-      item: { id: 'http://st.example/a.mp3', title: '', album: 'Reflexão', genre: 'audio', duration: 59, playable: true },
+      item: {
+        id: 'http://st.example/a.mp3',
+        title: '',
+        album: 'Reflexão',
+        genre: 'audio',
+        duration: 59,
+        playable: true,
+      },
     });
   });
 

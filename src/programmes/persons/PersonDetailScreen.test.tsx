@@ -14,7 +14,12 @@ jest.mock('../../platform/visibility', () => ({
 
 type Reply<T> = () => Promise<T>;
 
-function setup(fake: { programs?: Reply<Program[]>; videos?: Reply<Video[]>; audios?: Reply<Audio[]>; person?: Reply<Person> }) {
+function setup(fake: {
+  programs?: Reply<Program[]>;
+  videos?: Reply<Video[]>;
+  audios?: Reply<Audio[]>;
+  person?: Reply<Person>;
+}) {
   const api = {
     GetPersonPrograms: jest.fn(fake.programs ?? (async () => [])),
     GetPersonVideos: jest.fn(fake.videos ?? (async () => [])),
@@ -34,14 +39,21 @@ async function open(person: Person, load = false) {
   await act(async () => undefined);
 }
 
-const ana = (fields: Partial<Person> = {}) => Object.assign(new Person(), { id: 201, name: 'Ana', ...fields });
+const ana = (fields: Partial<Person> = {}) =>
+  Object.assign(new Person(), { id: 201, name: 'Ana', ...fields });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('presenter page', () => {
   test('contact buttons follow the fields; a "javascript:" page gives none', async () => {
     setup({});
-    await open(ana({ email: 'ana@radio.example', instagram: 'javascript:alert(1)', linkedin: 'https://linkedin.com/in/ana' }));
+    await open(
+      ana({
+        email: 'ana@radio.example',
+        instagram: 'javascript:alert(1)',
+        linkedin: 'https://linkedin.com/in/ana',
+      }),
+    );
     expect(screen.getByLabelText('Email').props.accessibilityHint).toBe('mailto:ana@radio.example');
     expect(screen.queryByLabelText('Instagram')).toBeNull();
     expect(screen.getByLabelText('LinkedIn')).toBeTruthy();

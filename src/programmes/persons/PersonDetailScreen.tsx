@@ -67,7 +67,15 @@ function cardsOf<T>(requested: Requested<T[]>, card: (item: T) => RowCard): RowC
   return requested.state === 'done' && requested.value.length > 0 ? requested.value.map(card) : undefined;
 }
 
-function PersonPage({ person, showImage, sections }: { person: Person; showImage: boolean; sections: Sections }) {
+function PersonPage({
+  person,
+  showImage,
+  sections,
+}: {
+  person: Person;
+  showImage: boolean;
+  sections: Sections;
+}) {
   const strings = useStrings();
   const contacts = contactButtons(person);
   const programs = cardsOf(sections.programs, programCard);
@@ -84,11 +92,19 @@ function PersonPage({ person, showImage, sections }: { person: Person; showImage
         ) : null}
         <View style={styles.contacts} testID="person-contacts">
           {contacts.map((c, i) => (
-            <LinkButton key={c.field} url={c.url} icon={c.icon} accessibilityLabel={contactLabel(c.field, strings)} testID={`contact-${i}`} />
+            <LinkButton
+              key={c.field}
+              url={c.url}
+              icon={c.icon}
+              accessibilityLabel={contactLabel(c.field, strings)}
+              testID={`contact-${i}`}
+            />
           ))}
         </View>
       </View>
-      {programs ? <DetailSection title={strings.programmesTakingPart} cards={programs} testID="person-programs" /> : null}
+      {programs ? (
+        <DetailSection title={strings.programmesTakingPart} cards={programs} testID="person-programs" />
+      ) : null}
       <View style={styles.bio}>
         <PageHtml html={person.content ?? ''} testID="person-content" />
       </View>

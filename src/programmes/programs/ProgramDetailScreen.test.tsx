@@ -15,8 +15,10 @@ jest.mock('../../platform/visibility', () => ({
   },
 }));
 
-const videos = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new Video(), { title: `V${i}` }));
-const persons = (n: number) => Array.from({ length: n }, (_, i) => Object.assign(new Person(), { id: i, name: `P${i}` }));
+const videos = (n: number) =>
+  Array.from({ length: n }, (_, i) => Object.assign(new Video(), { title: `V${i}` }));
+const persons = (n: number) =>
+  Array.from({ length: n }, (_, i) => Object.assign(new Person(), { id: i, name: `P${i}` }));
 
 interface Fake {
   programVideos?: () => Promise<Video[]>;
@@ -27,10 +29,14 @@ interface Fake {
 function setup(fake: Fake = {}) {
   const api = {
     GetProgramVideos: jest.fn(fake.programVideos ?? (async () => videos(2))),
-    GetProgramAudios: jest.fn(fake.programAudios ?? (async () => [Object.assign(new Audio(), { title: 'A0' })])),
+    GetProgramAudios: jest.fn(
+      fake.programAudios ?? (async () => [Object.assign(new Audio(), { title: 'A0' })]),
+    ),
     GetProgram: jest.fn(fake.program ?? (async () => new Program())),
   };
-  const youTube = { YouTubeGetVideos: jest.fn(async () => ({ items: [Object.assign(new YouTubeVideo(), { title: 'Y0' })] })) };
+  const youTube = {
+    YouTubeGetVideos: jest.fn(async () => ({ items: [Object.assign(new YouTubeVideo(), { title: 'Y0' })] })),
+  };
   jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue(api as unknown as ApiService);
   jest.spyOn(AppServices, 'youTubeService', 'get').mockReturnValue(youTube as unknown as YouTubeService);
   return { api, youTube };
@@ -45,7 +51,8 @@ async function open(program: Program, load = false) {
   await act(async () => undefined);
 }
 
-const program = (fields: Partial<Program>) => Object.assign(new Program(), { id: 7, title: 'Manhã com Fé', ...fields });
+const program = (fields: Partial<Program>) =>
+  Object.assign(new Program(), { id: 7, title: 'Manhã com Fé', ...fields });
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -30,7 +30,9 @@ export function ProgramDetailScreen({ program, load }: { program: Program; load:
 }
 
 function LoadedProgram({ program }: { program: Program }) {
-  const loaded = useRequest(program.id !== undefined ? () => AppServices.apiService.GetProgram(program.id!) : undefined);
+  const loaded = useRequest(
+    program.id !== undefined ? () => AppServices.apiService.GetProgram(program.id!) : undefined,
+  );
   let content;
   if (program.id === undefined || loaded.state === 'failed') content = <View style={styles.empty} />;
   else if (loaded.state === 'waiting') content = <DetailPageSkeleton />;
@@ -46,7 +48,9 @@ function ProgramPage({ program }: { program: Program }) {
   const id = program.id;
   const playlist = program.playlist ? program.playlist : undefined;
   const videos = useRequest(
-    id !== undefined && !playlist ? () => AppServices.apiService.GetProgramVideos(id, { page: 1 }) : undefined,
+    id !== undefined && !playlist
+      ? () => AppServices.apiService.GetProgramVideos(id, { page: 1 })
+      : undefined,
   );
   const youTube = useRequest(
     playlist ? () => fetchPlaylistVideos(AppServices.youTubeService, key ?? '', playlist) : undefined,
@@ -89,7 +93,12 @@ function ProgramPage({ program }: { program: Program }) {
           testID="program-videos"
           action={
             videos.value.length > ROW_VIDEOS ? (
-              <Pressable onPress={seeAllVideos} style={styles.seeAll} accessibilityRole="button" testID="see-all">
+              <Pressable
+                onPress={seeAllVideos}
+                style={styles.seeAll}
+                accessibilityRole="button"
+                testID="see-all"
+              >
                 <Text style={textStyles.titleLarge}>{strings.viewAll}</Text>
               </Pressable>
             ) : undefined
@@ -97,7 +106,11 @@ function ProgramPage({ program }: { program: Program }) {
         />
       ) : null}
       {youTube.state === 'done' ? (
-        <DetailSection title={strings.videos} cards={youTube.value.map(youTubeCard)} testID="program-youtube" />
+        <DetailSection
+          title={strings.videos}
+          cards={youTube.value.map(youTubeCard)}
+          testID="program-youtube"
+        />
       ) : null}
       {audios.state === 'done' ? (
         <DetailSection title={strings.audios} cards={audios.value.map(audioCard)} testID="program-audios" />
