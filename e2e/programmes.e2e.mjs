@@ -29,6 +29,18 @@ const stage = (page, attribute, value) =>
     .locator(`#player[${attribute}="${value}"]`)
     .waitFor({ timeout: 15000 });
 
+/** Waits until the browser's media session shows the given state and names. */
+const session = (page, want) =>
+  page.waitForFunction(
+    (w) => {
+      const m = navigator.mediaSession;
+      const now = { state: m.playbackState, album: m.metadata?.album, title: m.metadata?.title };
+      return Object.entries(w).every(([k, v]) => now[k] === v);
+    },
+    want,
+    { timeout: 15000 },
+  );
+
 const postRequests = async (base) =>
   (await stationRequests(base)).filter(
     (r) => r.path.includes('/wp-json/wp/v2/posts') && !r.path.includes('categories='),
@@ -170,7 +182,7 @@ test('the programmes list opens a programme page with its sections, and a presen
   await context.close();
 });
 
-test('the audios list opens an audio page with its programme and presenters', async () => {
+test("the audios list opens an audio page whose play button plays the station's file; back pauses it", async () => {
   const { page, context } = await openApp();
   await page.getByTestId('tab-4').click();
   await page.getByTestId('more-screen').getByText('Áudios').click();
@@ -180,7 +192,14 @@ test('the audios list opens an audio page with its programme and presenters', as
   await detail.waitFor({ timeout: 10000 });
   assert.ok(await detail.getByText('Reflexão: a paz que vem do alto', { exact: true }).isVisible());
   assert.ok(await detail.getByText('Programa', { exact: true }).isVisible());
-  await page.getByTestId('audio-player').waitFor({ state: 'attached' });
+  const button = page.getByTestId('player-controls-button');
+  await button.waitFor({ timeout: 15000 });
+  // The file's own length: 6 s, as the station lists it.
+  await page.getByTestId('player-controls').getByText('00:06').waitFor({ timeout: 15000 });
+  await button.click();
+  await session(page, { state: 'playing', album: 'Reflexão: a paz que vem do alto' });
+  await page.getByTestId('header-back').last().click();
+  await session(page, { state: 'paused' });
   await context.close();
 });
 

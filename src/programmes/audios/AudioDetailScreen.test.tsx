@@ -31,7 +31,7 @@ describe('audio page', () => {
         title: '',
         album: 'Reflexão',
         genre: 'audio',
-        duration: 59,
+        duration: 59000,
         playable: true,
       },
     });

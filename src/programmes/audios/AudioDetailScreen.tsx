@@ -6,11 +6,12 @@ import { navigateTo } from '../../core/navigation/navigation';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
 import { textStyles } from '../../core/ui/theme';
 import { ParticipantRows, ProgramRow } from '../ParticipantRows';
-import { audioMediaItem, type AudioMediaItem } from './audioMediaItem';
+import type { MediaItem } from '../../playback/radio/MediaItem';
+import { audioMediaItem } from './audioMediaItem';
 import { PageHtml, PageShare } from '../DetailParts';
 
 /** The player's controls are the playback feature's; nothing stands in while they arrive. */
-const PlayerControls = lazyView<{ item: AudioMediaItem }>('playback', 'PlayerControls', () => null);
+const PlayerControls = lazyView<{ item: MediaItem }>('playback', 'PlayerControls', () => null);
 
 /** The route "audio-detail": one audio with its player, description, participants and programme. */
 export function AudioDetailScreen({ audio }: { audio: Audio }) {

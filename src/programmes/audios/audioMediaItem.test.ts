@@ -1,4 +1,5 @@
 import { Audio } from '../../core/models/programme';
+import { formatPlayerTime } from '../../playback/radio/formatPlayerTime';
 import { audioMediaItem } from './audioMediaItem';
 
 describe('the media item of an audio page', () => {
@@ -14,10 +15,20 @@ describe('the media item of an audio page', () => {
       title: '',
       album: 'Reflexão',
       genre: 'audio',
-      duration: 3725,
+      duration: 3725000,
       artUri: 'http://st.example/media/p.png',
       playable: true,
     });
+  });
+
+  test.each([
+    [3725, '1:02:05'],
+    [59, '00:59'],
+  ])('%p s reads %p under the controls', (seconds, shown) => {
+    const item = audioMediaItem(
+      Object.assign(new Audio(), { url: 'http://st.example/a.mp3', duration: seconds }),
+    );
+    expect(formatPlayerTime(item!.duration!)).toBe(shown);
   });
 
   test('no duration is 0 s, no picture no art; no address no item', () => {
