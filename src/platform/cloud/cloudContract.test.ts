@@ -9,6 +9,11 @@ import { FakeCloud, fakeCloudServices } from './fakeCloud';
 import { createStandInCloud } from './standInCloud';
 import { runSampleStation, type RunningStation } from '../../core/api/testing/sampleStation';
 
+// The device's push token is not part of the accounts: its native module stays out of plain Node.
+jest.mock('../localNotifications', () => ({
+  localNotifications: { devicePushToken: () => Promise.reject(new Error('no push here')) },
+}));
+
 interface Subject {
   name: string;
   /** The emulator refuses Google access tokens it cannot check. */
