@@ -22,6 +22,6 @@ test('going back from the completion page is refused', async () => {
   await act(async () => ref.navigate('complete' as never));
   expect(await screen.findByTestId('social-register-screen')).toBeTruthy();
   await act(async () => ref.goBack());
-  expect(ref.getCurrentRoute()?.name).toBe('complete');
+  expect((ref.getCurrentRoute() as { name?: string } | undefined)?.name).toBe('complete');
   expect(screen.getByTestId('social-register-screen')).toBeTruthy();
 });
