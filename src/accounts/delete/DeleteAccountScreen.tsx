@@ -16,12 +16,12 @@ import { AppServices } from '../../core/services/AppServices';
 import { useAuthService } from '../../core/services/stores';
 import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
 import { ScreenBody } from '../../core/ui/ScreenBody';
-import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
 import { failureText } from '../AuthService';
+import { CredentialFields } from '../forms/CredentialFields';
 import { hideKeyboard } from '../forms/hideKeyboard';
 import { emailPattern } from '../forms/patterns';
 import { showErrorToast } from '../forms/toasts';
@@ -157,35 +157,17 @@ function DeleteAccountForm() {
               {provider === 'password' ? (
                 <>
                   <Text style={styles.text}>{strings.deleteWithPassword}</Text>
-                  <FormTextField
-                    testID="delete-email"
-                    inputRef={emailInput}
-                    title={strings.email}
-                    label={strings.enterEmailAddress}
-                    icon="email"
-                    keyboardType="email-address"
-                    nextFocus={passwordInput}
-                    autofillHints="email"
-                    value={email}
-                    onChanged={setEmail}
+                  <CredentialFields
+                    testIDPrefix="delete"
+                    email={email}
+                    password={password}
+                    onEmail={setEmail}
+                    onPassword={setPassword}
+                    emailInput={emailInput}
+                    passwordInput={passwordInput}
+                    gap={30}
+                    onForgotPassword={openResetPassword}
                   />
-                  <View style={styles.gap} />
-                  <FormTextField
-                    testID="delete-password"
-                    inputRef={passwordInput}
-                    title={strings.password}
-                    label={strings.enterPassword}
-                    icon="lock"
-                    inputAction="done"
-                    autofillHints="password"
-                    isPassword
-                    value={password}
-                    onChanged={setPassword}
-                    onSubmitted={() => passwordInput.current?.focus()}
-                  />
-                  <Pressable onPress={openResetPassword} style={styles.forgot} testID="delete-forgot">
-                    <Text style={styles.link}>{strings.forgotPassword}</Text>
-                  </Pressable>
                   <ProgressButton
                     testID="deleteFromPassword"
                     label={strings.deleteAccountButton}
@@ -278,9 +260,6 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   text: { color: colors.onPrimary, fontSize: 16, lineHeight: 22, marginBottom: 30 },
-  gap: { height: 30 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 15 },
-  link: { color: colors.secondary },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,16 +1,6 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useStrings } from '../../core/ui/strings';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SearchBar } from '../forms/SearchBar';
 import { colors } from '../../core/ui/theme';
 import { countryName, orderedCountries, type Country } from './countries';
 
@@ -33,7 +23,6 @@ export function CountryPickerDialog({
   onPick,
   onClose,
 }: CountryPickerDialogProps) {
-  const strings = useStrings();
   const { width, height } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => orderedCountries(countries, spanish, search), [countries, spanish, search]);
@@ -41,27 +30,7 @@ export function CountryPickerDialog({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { width: width * 0.8, height: height * 0.8 }]} testID="country-picker">
-          <View style={styles.searchRow}>
-            <MaterialIcons name="search" size={22} color={colors.primary} />
-            <TextInput
-              testID="country-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={strings.search}
-              placeholderTextColor="#777"
-              style={styles.search}
-              autoCorrect={false}
-            />
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={strings.close}
-              testID="country-picker-close"
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={24} color={colors.primary} />
-            </Pressable>
-          </View>
+          <SearchBar testID="country-search" value={search} onChangeText={setSearch} onClose={onClose} />
           <FlatList
             data={shown}
             keyExtractor={(c) => c.code}
@@ -90,15 +59,6 @@ export function CountryPickerDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden', maxWidth: 560 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  search: { flex: 1, height: 48, paddingHorizontal: 8, color: '#111', fontSize: 16 },
-  close: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   flag: { fontSize: 22 },
   dial: { color: '#333', minWidth: 48, fontWeight: '600' },

@@ -16,7 +16,6 @@ import { navigateTo, pushRoute, type RouteDispatcher } from '../../core/navigati
 import type { RootStackParamList } from '../../core/navigation/navigationRef';
 import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
 import { ScreenBody } from '../../core/ui/ScreenBody';
-import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useAuthService } from '../../core/services/stores';
@@ -25,6 +24,7 @@ import { colors } from '../../core/ui/theme';
 import { usePageCloser } from '../../core/ui/pageNavigation';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
 import { emailPattern } from '../forms/patterns';
+import { CredentialFields } from '../forms/CredentialFields';
 import { hideKeyboard } from '../forms/hideKeyboard';
 import { showStatusToast } from '../forms/toasts';
 import { useBusy } from '../forms/useBusy';
@@ -163,36 +163,17 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
               <Text style={styles.title} accessibilityRole="header">
                 {strings.signIn}
               </Text>
-              <FormTextField
-                testID="login-email"
-                inputRef={emailInput}
-                title={strings.email}
-                label={strings.enterEmailAddress}
-                icon="email"
-                keyboardType="email-address"
-                nextFocus={passwordInput}
-                autofillHints="email"
-                value={email}
-                onChanged={setEmail}
+              <CredentialFields
+                testIDPrefix="login"
+                email={email}
+                password={password}
+                onEmail={setEmail}
+                onPassword={setPassword}
+                emailInput={emailInput}
+                passwordInput={passwordInput}
+                gap={16}
+                onForgotPassword={openResetPassword}
               />
-              <View style={styles.gap} />
-              <FormTextField
-                testID="login-password"
-                inputRef={passwordInput}
-                title={strings.password}
-                label={strings.enterPassword}
-                icon="lock"
-                inputAction="done"
-                autofillHints="password"
-                isPassword
-                value={password}
-                onChanged={setPassword}
-                // "done" keeps the focus in the field; it does not send the form.
-                onSubmitted={() => passwordInput.current?.focus()}
-              />
-              <Pressable onPress={openResetPassword} style={styles.forgot} testID="login-forgot">
-                <Text style={styles.link}>{strings.forgotPassword}</Text>
-              </Pressable>
               <ProgressButton
                 testID="loginSubmitButton"
                 label={strings.signIn}
@@ -281,9 +262,6 @@ const styles = StyleSheet.create({
   },
   box: { alignItems: 'stretch' },
   title: { fontSize: 30, fontWeight: '700', color: colors.onPrimary, textAlign: 'center', marginBottom: 24 },
-  gap: { height: 16 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
-  link: { color: colors.secondary },
   separator: { alignItems: 'center', marginTop: 24, gap: 6 },
   muted: { color: colors.onBackground },
   bold: { fontWeight: '700', color: colors.onPrimary },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useStrings } from '../../core/ui/strings';
+import { SearchBar } from '../forms/SearchBar';
 import { colors } from '../../core/ui/theme';
 import type { PlacePrediction, Places } from '../../platform/places';
 
@@ -28,7 +28,6 @@ export function AddressSearch({
   onError: (message: string) => void;
   onClose: () => void;
 }) {
-  const strings = useStrings();
   const [input, setInput] = useState('');
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
   const asked = useRef(0);
@@ -53,30 +52,16 @@ export function AddressSearch({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="address-search">
-          <View style={styles.searchRow}>
-            <MaterialIcons name="search" size={22} color={colors.primary} />
-            <TextInput
-              testID="address-search-input"
-              autoFocus
-              value={input}
-              onChangeText={(t) => {
-                setInput(t);
-                if (t.trim() === '') setPredictions([]);
-              }}
-              placeholder={strings.search}
-              placeholderTextColor="#777"
-              style={styles.input}
-              autoCorrect={false}
-            />
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={strings.close}
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={24} color={colors.primary} />
-            </Pressable>
-          </View>
+          <SearchBar
+            testID="address-search-input"
+            autoFocus
+            value={input}
+            onChangeText={(t) => {
+              setInput(t);
+              if (t.trim() === '') setPredictions([]);
+            }}
+            onClose={onClose}
+          />
           <FlatList
             data={predictions}
             keyExtractor={(p) => p.place_id}
@@ -125,15 +110,6 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  input: { flex: 1, height: 48, paddingHorizontal: 8, color: '#111', fontSize: 16 },
-  close: { padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   text: { color: '#111', flex: 1 },
   snack: {
