@@ -1,6 +1,7 @@
 /**
  * A provider window that returns to the app hands its answer to the page that opened it. The
- * browser module is fetched only in such a window, so an ordinary start loads nothing more.
+ * sign-in code is fetched only in such a window, so an ordinary start loads nothing more; it is
+ * the chunk the sign-in itself uses, so nothing of it is shared with the first load.
  */
 export function completeAuthReturn(): void {
   if (typeof window === 'undefined' || !window.opener) return;
@@ -9,5 +10,5 @@ export function completeAuthReturn(): void {
   } catch {
     return;
   }
-  void import('expo-web-browser').then((m) => m.maybeCompleteAuthSession()).catch(() => undefined);
+  void import('./socialSignIn').then((m) => m.completeAuthSession()).catch(() => undefined);
 }

@@ -65,3 +65,6 @@ export function createSocialSignIn(settings = socialSettingsFrom(readBuildExtra(
 }
 
 export const socialSignIn: SocialSignIn = createSocialSignIn();
+
+/** Phones receive the providers' answers through their own return addresses. */
+export function completeAuthSession(): void {}

@@ -2,6 +2,7 @@
  * The web: Google's and Facebook's sign-in windows (popups) that hand an access token back to the
  * app's own page; Sign in with Apple is not offered.
  */
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { readBuildExtra } from './buildSettings';
 import { FACEBOOK_PERMISSIONS, FacebookDialog } from './social/facebook';
 import { TokenDialog } from './social/tokenDialog';
@@ -41,3 +42,8 @@ export function createSocialSignIn(settings = socialSettingsFrom(readBuildExtra(
 }
 
 export const socialSignIn: SocialSignIn = createSocialSignIn();
+
+/** In a provider window that returned to the app: hands the answer to the page that opened it. */
+export function completeAuthSession(): void {
+  maybeCompleteAuthSession();
+}

@@ -1,6 +1,6 @@
 /**
  * The cloud platform over the vendor's SDK (modular API). Reached only through `import()`, so the
- * SDK is a chunk of its own on the web; the document store is a further `import()` of its own.
+ * SDK is a chunk of its own on the web.
  */
 import { localNotifications } from '../localNotifications';
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
@@ -9,6 +9,7 @@ import {
   deleteUser,
   EmailAuthProvider,
   getAuth,
+  connectAuthEmulator,
   FacebookAuthProvider,
   GoogleAuthProvider,
   OAuthProvider,
@@ -30,6 +31,9 @@ import {
   type CloudUser,
   type FirebaseSettings,
 } from '../cloudPlatform';
+// The document store is part of this chunk: a second chunk sharing the SDK's core would move that
+// core into the code every start loads.
+import { doc, getFirestore, serverTimestamp, setDoc } from 'firebase/firestore';
 import { initAuth } from './firebaseAuthInit';
 
 function toCloudUser(u: FirebaseUser): CloudUser {
@@ -85,7 +89,6 @@ export async function createFirebaseCloud(
   const app: FirebaseApp = existing ?? initializeApp(settings, appName);
   const auth: Auth = existing ? getAuth(existing) : initAuth(app);
   if (emulatorUrl) {
-    const { connectAuthEmulator } = await import('firebase/auth');
     connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
   }
   const current = (): FirebaseUser => {
@@ -110,11 +113,10 @@ export async function createFirebaseCloud(
     },
     documents: {
       async mergeUserDocument(email, fields) {
-        const store = await import('firebase/firestore');
         await mapped(() =>
-          store.setDoc(
-            store.doc(store.getFirestore(app), 'users', email),
-            { ...fields, createdAt: store.serverTimestamp() },
+          setDoc(
+            doc(getFirestore(app), 'users', email),
+            { ...fields, createdAt: serverTimestamp() },
             { merge: true },
           ),
         );
