@@ -34,7 +34,10 @@ async function fillRegistration(page, { name, email, password }) {
   await page.getByTestId('register-password').fill(password);
   await page.getByTestId('register-terms').click();
   await page.getByTestId('registerSubmitButton').click();
-  await page.clock.runFor(3100);
+  await page.clock.runFor(1000);
+  // A second press during the run sends nothing more.
+  await page.getByTestId('registerSubmitButton').click();
+  await page.clock.runFor(2100);
 }
 
 test('a new account from "Cadastre-se": welcomed, back on the tab shell, named in the side menu', async () => {
@@ -103,6 +106,16 @@ test('a Google sign-in that the station wants completed: the CPF is checked, the
   await page.getByTestId('toast').getByText('CPF Inválido').waitFor();
 
   await page.getByTestId('social-cpf').fill('11144477735');
+  await page.clock.runFor(3500);
+  // The station refuses the update: its failure shows and the form stays, no welcome.
+  await page.route('**/wp-json/user/v1/update_profile', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
+  await page.getByTestId('socialRegisterSubmitButton').click();
+  await page.clock.runFor(3100);
+  await page.getByTestId('toast').getByText('Can not update user info').waitFor();
+  assert.ok(await screen.isVisible());
+  await page.unroute('**/wp-json/user/v1/update_profile');
   await page.clock.runFor(3500);
   await page.getByTestId('socialRegisterSubmitButton').click();
   await page.clock.runFor(3100);
