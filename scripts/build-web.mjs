@@ -32,7 +32,7 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     ...process.env,
     STATION_SITE_URL: process.env.STATION_SITE_URL ?? base,
     STATION_CONFIG_URL: process.env.STATION_CONFIG_URL ?? `${base}/api/v2/superlumeira.json`,
-    YOUTUBE_API_URL: process.env.YOUTUBE_API_URL ?? `${base}/youtube/v3`,
+    YOUTUBE_API_URL: process.env.YOUTUBE_API_URL ?? base,
     // Accounts: the station's cloud stand-in and its provider windows, with made-up client ids.
     CLOUD_STAND_IN_URL: process.env.CLOUD_STAND_IN_URL ?? base,
     GOOGLE_AUTH_URL: process.env.GOOGLE_AUTH_URL ?? `${base}/oauth/google/authorize`,

@@ -21,6 +21,7 @@ export interface AppConstants {
 /** What a build carries in `extra`: the constants plus the hosts of outside services. */
 export interface BuildSettings {
   constants: AppConstants;
+  /** Origin of the YouTube Data API; the request paths carry "/youtube/v3". */
   youTubeApiUrl: string;
   /** Origin of the video site: the iframe player, its live pages and the watch links. */
   youTubeSiteUrl: string;
@@ -36,7 +37,7 @@ export interface PushSettings {
   restApiKey: string;
 }
 
-export const DEFAULT_YOUTUBE_API_URL = 'https://www.googleapis.com/youtube/v3';
+export const DEFAULT_YOUTUBE_API_URL = 'https://www.googleapis.com';
 export const DEFAULT_YOUTUBE_SITE_URL = 'https://www.youtube.com';
 export const DEFAULT_YOUTUBE_THUMBNAIL_URL = 'https://i.ytimg.com';
 
@@ -62,7 +63,7 @@ export function buildSettingsFrom(extra: unknown): BuildSettings {
       auth: str(e.auth),
       bible: Object.freeze({ url: str(bible.url), token: str(bible.token) }),
     }),
-    youTubeApiUrl: str(e.youTubeApiUrl) || DEFAULT_YOUTUBE_API_URL,
+    youTubeApiUrl: origin(e.youTubeApiUrl, DEFAULT_YOUTUBE_API_URL),
     push: Object.freeze({
       appId: str(push.appId),
       apiUrl: str(push.apiUrl),

@@ -37,11 +37,11 @@ class AppServicesHolder {
 
   /** Builds the three services from the build's constants; a later call replaces them. */
   createServices(): void {
-    const { constants, youTubeApiUrl } = buildSettings();
+    const { constants, youTubeApiUrl, youTubeSiteUrl } = buildSettings();
     this.api = new ApiService(constants.url, constants.auth, insecureSuffixFor(constants.url));
     this.bible = new BibleService();
     this.bible.configure();
-    this.youTube = new YouTubeService(youTubeApiUrl);
+    this.youTube = new YouTubeService(youTubeApiUrl, youTubeSiteUrl);
   }
 }
 

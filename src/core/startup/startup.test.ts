@@ -193,6 +193,6 @@ describe('services of the build', () => {
     expect(AppServices.apiService).not.toBe(first);
     expect(AppServices.apiService.siteUrl).toBe('https://two.example');
     expect(AppServices.apiService.insecureSuffix).toBe('');
-    expect(AppServices.youTubeService.apiHost).toBe('https://www.googleapis.com/youtube/v3');
+    expect(AppServices.youTubeService.apiHost).toBe('https://www.googleapis.com');
   });
 });
