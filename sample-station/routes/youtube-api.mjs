@@ -12,7 +12,6 @@ const FIXTURE = JSON.parse(readFileSync(path.join(here, '..', 'fixtures', 'youtu
 const PLAYER = JSON.parse(
   readFileSync(path.join(here, '..', 'fixtures', 'youtube', 'player-videos.json'), 'utf8'),
 );
-const PAGE_SIZE = 10;
 
 function record(ctx, req) {
   ctx.state.requests.push({

@@ -154,7 +154,7 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: /^\/vi(_webp)?\/[^/]+\/sddefault\.(webp|jpg)$/,
+    path: /^\/vi(_webp)?\/[^/]+\/[a-z]*default\.(webp|jpg)$/,
     handler: (req, res, ctx) => {
       record(ctx, req);
       const [, folder, id] = ctx.url.pathname.split('/');

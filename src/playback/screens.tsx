@@ -4,8 +4,18 @@ import { NowPlaying } from './radio/NowPlaying';
 import { PlayerControls } from './radio/PlayerControls';
 import { RadioScreen } from './radio/RadioScreen';
 import { RadiosScreen } from './radio/RadiosScreen';
+import { LiveScreen } from './video/LiveScreen';
+import { LivesScreen } from './video/LivesScreen';
 import { TvYoutubeScreen } from './video/TvYoutubeScreen';
+import { YoutubeDetailScreen } from './youtube/lists/YoutubeDetailScreen';
+import {
+  YoutubePlaylistsScreen,
+  YoutubePlaylistVideos,
+  YoutubeSearchResults,
+  YoutubeVideosScreen,
+} from './youtube/lists/YoutubeLists';
 import { YoutubePlayerView } from './youtube/player/YoutubePlayerView';
+import type { YouTubeVideo } from './youtube/YouTubeVideo';
 
 type Args = RouteArguments | undefined;
 
@@ -15,7 +25,12 @@ export const screens: ScreenMap = {
   radio: (args: Args) => <RadioScreen args={args} />,
   radios: (args: Args) => <RadiosScreen args={args} />,
   // ---- YouTube ----
-  'tv-youtube': (args: RouteArguments | undefined) => <TvYoutubeScreen arguments={args} />,
+  'tv-youtube': (args: Args) => <TvYoutubeScreen arguments={args} />,
+  live: (args: Args) => <LiveScreen arguments={args} />,
+  lives: (args: Args) => <LivesScreen arguments={args} />,
+  'youtube-playlists': (args: Args) => <YoutubePlaylistsScreen arguments={args} />,
+  'youtube-videos': (args: Args) => <YoutubeVideosScreen arguments={args} />,
+  'youtube-detail': (video: YouTubeVideo) => <YoutubeDetailScreen video={video} />,
 };
 
 /** Views that other features borrow through `lazyView`. */
@@ -27,4 +42,8 @@ export const views: ViewMap = {
   // ---- YouTube ----
   /** Props: `YoutubePlayerViewProps` (videoId, autoplay, playWhenVisible); key it by the video. */
   YoutubePlayerView,
+  /** Props: `{ arguments: RouteArguments; paging: boolean }`; the dashboard's "youtube-videos" block. */
+  YoutubePlaylistVideos,
+  /** Props: `{ arguments: RouteArguments }` with the search text; the search screen's YouTube kinds. */
+  YoutubeSearchResults,
 };

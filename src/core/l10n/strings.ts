@@ -178,8 +178,8 @@ const CORE_ENTRIES = {
   twitter: same('Twitter'),
 
   // Radio and video playback. Spanish texts still to come.
-  awaitingNextBroadcast: spanishPending('AGUARDANDO PRÓXIMA TRANSMISSÃO'),
-  signInToWatch: spanishPending('ENTRE PARA ASSISTIR'),
+  awaitingNextBroadcast: tr('AGUARDANDO PRÓXIMA TRANSMISSÃO', 'ESPERANDO LA PRÓXIMA TRANSMISIÓN'),
+  signInToWatch: tr('ENTRE PARA ASSISTIR', 'INGRESAR PARA VER'),
 
   // Programmes and news. Spanish texts still to come.
   sundayShort: spanishPending('Dom'),

@@ -68,9 +68,25 @@ const VideoListBlock = lazyView<{ id?: number; byProgram?: boolean }>(
   CardRowSkeleton,
 );
 
+/** The row of a YouTube playlist's videos comes with the playback code. */
+const YoutubePlaylistVideos = lazyView<{ arguments: RouteArguments; paging: boolean }>(
+  'playback',
+  'YoutubePlaylistVideos',
+  CardRowSkeleton,
+);
+
 /** The section of backend videos of a category, or of a YouTube playlist. */
 export function VideosBlock({ block, youtube }: { block: DashboardBlock; youtube: boolean }) {
-  if (youtube) return <MediaSection block={block} />;
+  if (youtube) {
+    return (
+      <MediaSection block={block}>
+        <YoutubePlaylistVideos
+          arguments={new RouteArguments({ url: block.desc ?? '', id: 0, grid: true, row: true })}
+          paging={false}
+        />
+      </MediaSection>
+    );
+  }
   return (
     <MediaSection block={block}>
       <VideoListBlock id={block.option} />

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { lazyView } from '../../core/navigation/LazyFeature';
 import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { RoutePlacementContext, type RoutePlacement } from '../../core/navigation/routePlacement';
 import { RouteView } from '../../core/navigation/routes';
@@ -34,9 +35,14 @@ export function searchArguments(query: string): RouteArguments {
   return new RouteArguments({ search: query, id: 0, page: false });
 }
 
+/** The YouTube kinds search the station's channel, which the playback feature's view does. */
+const YoutubeSearchResults = lazyView<{ arguments: RouteArguments }>('playback', 'YoutubeSearchResults');
+const YOUTUBE_KINDS: ReadonlySet<string> = new Set(['youtube-playlists', 'youtube-videos']);
+
 /** The list screen of the kind, filtered by the text and built inside the search page. */
 export function SearchResults({ kind, query }: { kind: string | undefined; query: string }): ReactElement {
   if (kind === undefined || !SEARCHABLE_KINDS.has(kind)) return <NoResults />;
+  if (YOUTUBE_KINDS.has(kind)) return <YoutubeSearchResults key={query} arguments={searchArguments(query)} />;
   return (
     <RoutePlacementContext.Provider value={INSIDE_SEARCH}>
       <RouteView key={query} name={kind} argument={searchArguments(query)} />

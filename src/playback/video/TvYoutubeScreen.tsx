@@ -16,6 +16,7 @@ import { RED_PALETTE } from '../youtube/player/PlayerControls';
 import { YoutubePlayerController } from '../youtube/player/YoutubePlayerController';
 import { YoutubePlayerLayout } from '../youtube/player/YoutubePlayerLayout';
 import { PlayerTitle, YoutubePlayerPanel } from '../youtube/player/YoutubePlayerPanel';
+import { portraitPlayerBox } from './playerBox';
 import { PlayerTabs } from './PlayerTabsInterim';
 import { TvChannelTabs } from './TvChannelTabs';
 import { playerTabsChannel, tvYoutubeSetup, type TvYoutubeSetup } from './tvYoutubeSetup';
@@ -78,9 +79,10 @@ function TvYoutubeContent({ args, started }: { args?: RouteArguments; started: S
   const isPlayerReady = useRef(false);
   const wakeTag = `tv-youtube-${useId()}`;
   const { width, height } = useScreenSize();
-  // 9/16 of the width; a wide window keeps room for the tabs below, so the page never scrolls
-  // the player partly out of sight (which pauses it).
-  const boxHeight = landscape ? height : Math.min((width * 9) / 16, height * 0.55);
+  // A wide window keeps room for the tabs below, so the page never scrolls the player partly
+  // out of sight (which pauses it).
+  const portrait = portraitPlayerBox(width, height);
+  const boxHeight = landscape ? height : portrait.height;
 
   useEffect(
     () => () => {
@@ -121,7 +123,7 @@ function TvYoutubeContent({ args, started }: { args?: RouteArguments; started: S
           />
         ) : null}
         <View style={[styles.playerBox, { height: boxHeight }]}>
-          <View style={{ width: landscape ? width : (boxHeight * 16) / 9 }}>
+          <View style={{ width: landscape ? width : portrait.width }}>
             <YoutubePlayerLayout
               controller={controller}
               panel={
