@@ -63,7 +63,7 @@ test('the playlists screen shows its sections, "Ver Todos" the whole list, and a
   const { page, context, base } = await openApp();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: base });
   await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText('Vídeos do YouTube').click();
+  await page.getByTestId('more-screen').getByText('Canal no YouTube').click();
   const sections = page.getByTestId('youtube-playlists');
   for (const title of ['Louvor', 'Pregações', 'Jornal da Paz'])
     await sections.getByText(title, { exact: true }).waitFor();
