@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../../core/config/AppConstants';
 import { BackButton } from '../../../core/ui/BackButton';
@@ -9,18 +9,21 @@ import { ScreenBody } from '../../../core/ui/ScreenBody';
 import { ShareButton } from '../../../core/ui/shared/ShareButton';
 import { useScreenSize } from '../../../core/ui/shared/useScreenSize';
 import { colors, textStyles } from '../../../core/ui/theme';
+import { useLandscapeLayout } from '../../../platform/landscape';
 import { fullVisibility } from '../../../platform/visibility';
 import { portraitPlayerBox } from '../../video/playerBox';
-import { useLandscape } from '../../video/useLandscape';
 import { YoutubePlayerView } from '../player/YoutubePlayerView';
 import type { YouTubeVideo } from '../YouTubeVideo';
 import { descriptionSummary, plainTextAsHtml, watchLink } from './detailText';
+
+const ignoreTurn = () => undefined;
 
 const APPBAR = require('../../../../assets/images/appbar.png');
 
 /** Route "youtube-detail": the video in the in-app player, its title, description and share link. */
 export function YoutubeDetailScreen({ video }: { video: YouTubeVideo }) {
-  const landscape = useLandscape();
+  // The page follows the window's shape; the player asks for full screen itself.
+  const landscape = useLandscapeLayout(useRef(null), false, ignoreTurn);
   const { width, height } = useScreenSize();
   const [summary] = useState(() => descriptionSummary(video.description));
   const videoId = video.videoId ?? '';
