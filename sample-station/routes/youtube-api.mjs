@@ -6,20 +6,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { record } from './youtube-player.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURE = JSON.parse(readFileSync(path.join(here, '..', 'fixtures', 'youtube', 'api.json'), 'utf8'));
 const PLAYER = JSON.parse(
   readFileSync(path.join(here, '..', 'fixtures', 'youtube', 'player-videos.json'), 'utf8'),
 );
-
-function record(ctx, req) {
-  ctx.state.requests.push({
-    method: req.method,
-    path: ctx.url.pathname + ctx.url.search,
-    headers: { ...req.headers },
-  });
-}
 
 function liveSet(ctx) {
   if (!ctx.state.store.has('youtube-live')) ctx.state.store.set('youtube-live', new Set());

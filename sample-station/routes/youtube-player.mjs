@@ -14,7 +14,8 @@ const media = path.join(here, '..', 'media');
 const VIDEOS = JSON.parse(readFileSync(path.join(fixtures, 'player-videos.json'), 'utf8'));
 const PICTURES = ['programa-louvor.png', 'programa-manha.png', 'programa-noite.png', 'programa-jornal.png'];
 
-function record(ctx, req) {
+/** Records a request of the video site's stand-ins, which the server's own log leaves out as static. */
+export function record(ctx, req) {
   ctx.state.requests.push({
     method: req.method,
     path: ctx.url.pathname + ctx.url.search,
