@@ -158,7 +158,14 @@ const stationConfig = ({ config }: ConfigContext): ExpoConfig =>
         'expo-secure-store',
         'expo-screen-orientation',
         // Pictures only: the image picker would otherwise ask for the microphone for videos.
-        ['expo-image-picker', { microphonePermission: false }],
+        [
+          'expo-image-picker',
+          {
+            microphonePermission: false,
+            photosPermission: 'O aplicativo acessa suas fotos para você escolher a imagem do seu perfil.',
+            cameraPermission: 'O aplicativo usa a câmera para você tirar a foto do seu perfil.',
+          },
+        ],
         // Background playback with the lock-screen controls; the app records nothing.
         [
           'expo-audio',
