@@ -30,3 +30,12 @@ const styles = StyleSheet.create({
   share: { marginTop: 30, marginBottom: 20 },
   text: { ...textStyles.bodySmall, lineHeight: 24 },
 });
+
+/**
+ * The height of a player page's player box: 9/16 of the width, or the whole height in landscape.
+ * A window wider than a phone (a desktop browser) keeps room for the page below the player.
+ */
+export function playerBoxHeight(width: number, height: number, landscape: boolean): number {
+  if (landscape) return height;
+  return Math.min(width * 0.5625, height * 0.6);
+}

@@ -17,6 +17,7 @@ import { colors, textStyles } from '../../core/ui/theme';
 import { MostPlayedSkeleton } from '../../home/placeholders';
 import { EndDrawer } from '../../core/ui/EndDrawer';
 import { useLandscapeLayout } from '../../platform/landscape';
+import { playerBoxHeight } from '../../programmes/DetailParts';
 
 // A page follows the window's shape and asks for no full screen of its own; the player does that.
 const ignoreTurn = () => undefined;
@@ -109,7 +110,10 @@ function Chart({ songs, heading, grid }: { songs: MusicListItem[]; heading: stri
     setPlaying({ key: newKey(), videoId: song.youtube, autoplay: true });
   };
   const box = (
-    <View style={[styles.box, { width: w, height: landscape ? h : w * 0.5625 }]} testID="music-player-box">
+    <View
+      style={[styles.box, { width: w, height: playerBoxHeight(w, h, landscape) }]}
+      testID="music-player-box"
+    >
       {playing.videoId ? (
         <YoutubePlayerView
           key={playing.key}

@@ -13,7 +13,7 @@ import { fullVisibility } from '../../platform/visibility';
 import { ParticipantRows, ProgramRow } from '../../programmes/ParticipantRows';
 import type { VideoDetailArguments } from './VideoDetailArguments';
 import { useLandscapeLayout } from '../../platform/landscape';
-import { PageHtml, PageShare } from '../../programmes/DetailParts';
+import { PageHtml, PageShare, playerBoxHeight } from '../../programmes/DetailParts';
 
 // A page follows the window's shape and asks for no full screen of its own; the player does that.
 const ignoreTurn = () => undefined;
@@ -71,7 +71,7 @@ export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
     void navigateTo(route, { argument, root: true });
   };
 
-  const boxHeight = landscape ? height : width * 0.5625;
+  const boxHeight = playerBoxHeight(width, height, landscape);
   const source = video.video ?? '';
   let player = null;
   if (source !== '') {
