@@ -14,6 +14,10 @@ import type { EventDetailArguments } from './events/EventDetailArguments';
 import { EventDetailScreen } from './events/EventDetailScreen';
 import { EventsBlock } from './events/EventsBlock';
 import { EventsScreen } from './events/EventsScreen';
+import { BibleBookScreen } from './bible/BibleBookScreen';
+import type { BiblePosition } from './bible/BiblePosition';
+import type { BibleBook } from './bible/BibleService';
+import { BibleScreen } from './bible/BibleScreen';
 import type {
   Church,
   Devotion,
@@ -59,10 +63,15 @@ export const screens: ScreenMap = {
   directory: (args: Args) => <DirectoryScreen args={args} />,
   'directory-category': (args: Args) => <DirectoryScreen args={args} />,
   'directory-detail': (e: DirectoryEntry) => <DirectoryDetailScreen entry={e} />,
+  // The routes keep the screen on while the reader is in view; the tab under the player does not.
+  bible: (args: Args) => <BibleScreen args={args} keepAwake />,
+  'bible-book': (p: BiblePosition<BibleBook>) => <BibleBookScreen position={p} keepAwake />,
 };
 
 /** Views that other features borrow through `lazyView`. */
 export const views: ViewMap = {
   // The dashboard's "event" block.
   EventsBlock,
+  // The "bible" tab under the player: no page frame, the screen's wake state left alone.
+  BibleScreen,
 };

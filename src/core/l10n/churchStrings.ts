@@ -57,4 +57,10 @@ export const CHURCH_ENTRIES = {
   filter: same('Filtrar'),
   openDirectionsLabel: tr('Como chegar', 'Cómo llegar'),
   closeSheet: tr('Fechar', 'Cerrar'),
+
+  // Bible reader.
+  bibleChapters: same('Capítulos'),
+  previousChapter: same('Capítulo anterior'),
+  nextChapter: tr('Próximo capítulo', 'Capítulo siguiente'),
+  chooseBibleBook: tr('Escolher livro e capítulo', 'Elegir libro y capítulo'),
 } satisfies Record<string, EntryTexts>;
