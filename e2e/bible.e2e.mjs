@@ -58,7 +58,7 @@ test('a "bible" menu entry lists the books, reads a chapter, moves to the next o
     .getByTestId('bible-verses')
     .getByText(/^1\. {2}Do ventre do peixe, Jonas orou/)
     .waitFor({ timeout: 10000 });
-  assert.equal(await sheet.count(), 0, 'the sheet closed');
+  await sheet.waitFor({ state: 'hidden', timeout: 5000 });
 
   const asked = await bibleAsks(base);
   assert.deepEqual(
