@@ -4,7 +4,9 @@
 // The app reaches it when it is built with CLOUD_STAND_IN_URL. State lives in the station's store
 // (cleared by /__reset).
 //
-// Also here: the provider windows of the web sign-in (/oauth/google/authorize and
+// Also here: the chat room's document store (store:*), with the access rules of the repository's
+// firestore.rules, and its live windows answered by long polling;
+// the provider windows of the web sign-in (/oauth/google/authorize and
 // /oauth/facebook/authorize), which hand the test token back to the app's own window, and the
 // test controls GET / POST /__cloud/accounts.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
@@ -24,7 +26,17 @@ const EMAIL = /^[^\s@]+@[^\s@]+$/;
 function state(ctx) {
   let s = ctx.state.store.get('cloud');
   if (!s) {
-    s = { accounts: new Map(), sessions: new Map(), documents: new Map(), nextUid: 1 };
+    s = {
+      accounts: new Map(),
+      sessions: new Map(),
+      documents: new Map(),
+      nextUid: 1,
+      // The chat's documents by path: { fields, version }; every write raises `version`.
+      store: new Map(),
+      version: 0,
+      collectionVersions: new Map(),
+      waiters: new Set(),
+    };
     ctx.state.store.set('cloud', s);
   }
   return s;
@@ -103,6 +115,139 @@ function providerAccount(s, credential, { create }) {
 
 const post = (p, handler) => ({ method: 'POST', path: '/cloud/v1/' + p, handler });
 
+// ── The chat's document store ──────────────────────────────────────────────────────────────
+const MESSAGES = 'chat/room/messages';
+const MESSAGE = /^chat\/room\/messages\/[^/]+$/;
+const BLOCKED = /^blocklist\/([^/]+)$/;
+/** A watch request is answered at the latest after this long, and asked again. */
+const WATCH_HOLD_MS = 20000;
+
+const isTimestamp = (v) => Array.isArray(v?.$ts) && v.$ts.length === 2;
+const tsMillis = (v) => (isTimestamp(v) ? v.$ts[0] * 1000 + v.$ts[1] / 1e6 : v);
+
+/** The caller as the rules see it: an account, with the moderators' claim or not. */
+function caller(s, body) {
+  const account = sessionAccount(s, body);
+  return account ? { uid: account.uid, admin: account.admin === true } : undefined;
+}
+
+function writeAllowed(s, who, path, fields) {
+  if (!who) return false;
+  if (MESSAGE.test(path)) {
+    if (fields === undefined) return who.admin;
+    if (s.store.has(path) || s.store.has('blocklist/' + who.uid)) return false;
+    const keys = Object.keys(fields).sort().join(',');
+    return (
+      keys === 'authorId,authorName,createdAt,message' &&
+      typeof fields.message === 'string' &&
+      fields.authorId === who.uid &&
+      (typeof fields.authorName === 'string' || fields.authorName === null) &&
+      isTimestamp(fields.createdAt)
+    );
+  }
+  const block = BLOCKED.exec(path);
+  if (block)
+    return who.admin && (fields === undefined || (Object.keys(fields).length === 1 && fields.uid === block[1]));
+  return false;
+}
+
+const readAllowed = (who, path) => who !== undefined && (path === MESSAGES || MESSAGE.test(path));
+const collectionOf = (path) => path.slice(0, path.lastIndexOf('/'));
+
+function storeWrite(s, path, fields) {
+  s.version += 1;
+  if (fields === undefined) s.store.delete(path);
+  else s.store.set(path, { fields, version: s.version });
+  const collection = collectionOf(path);
+  s.collectionVersions.set(collection, s.version);
+  for (const w of [...s.waiters]) if (w.collection === collection) w.wake();
+}
+
+function windowOf(s, collection, orderBy, limit) {
+  return [...s.store.entries()]
+    .filter(([path]) => collectionOf(path) === collection)
+    .map(([path, d]) => ({ id: path.slice(path.lastIndexOf('/') + 1), path, fields: d.fields }))
+    .sort((a, b) => {
+      const x = tsMillis(a.fields[orderBy]);
+      const y = tsMillis(b.fields[orderBy]);
+      return typeof x === 'number' && typeof y === 'number' ? y - x : String(y).localeCompare(String(x));
+    })
+    .slice(0, Math.max(0, limit));
+}
+
+const validPath = (p) => typeof p === 'string' && p !== '' && !p.split('/').some((part) => part === '' || part === '..');
+
+const storeRoutes = [
+  post('store:get', (_req, _res, ctx) => {
+    const s = state(ctx);
+    const b = ctx.json() ?? {};
+    if (!validPath(b.path) || !readAllowed(caller(s, b), b.path)) return fail(ctx, 'permission-denied', 403);
+    const d = s.store.get(b.path);
+    ctx.send(200, { fields: d?.fields ?? null, version: d?.version ?? 0 });
+  }),
+  post('store:commit', (_req, _res, ctx) => {
+    const s = state(ctx);
+    const b = ctx.json() ?? {};
+    const versions = typeof b.versions === 'object' && b.versions !== null ? b.versions : {};
+    // A document read by the transaction has changed since: the client runs it again.
+    for (const [path, version] of Object.entries(versions))
+      if ((s.store.get(path)?.version ?? 0) !== version) return fail(ctx, 'aborted', 409);
+    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null) return fail(ctx, 'invalid-argument');
+    if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
+    storeWrite(s, b.path, b.fields);
+    ctx.send(200, {});
+  }),
+  post('store:set', (_req, _res, ctx) => {
+    const s = state(ctx);
+    const b = ctx.json() ?? {};
+    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null) return fail(ctx, 'invalid-argument');
+    if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
+    storeWrite(s, b.path, b.fields);
+    ctx.send(200, {});
+  }),
+  post('store:delete', (_req, _res, ctx) => {
+    const s = state(ctx);
+    const b = ctx.json() ?? {};
+    if (!validPath(b.path) || !writeAllowed(s, caller(s, b), b.path, undefined))
+      return fail(ctx, 'permission-denied', 403);
+    storeWrite(s, b.path, undefined);
+    ctx.send(200, {});
+  }),
+  post('store:query', (_req, _res, ctx) => {
+    const s = state(ctx);
+    const b = ctx.json() ?? {};
+    if (!readAllowed(caller(s, b), b.collection)) return fail(ctx, 'permission-denied', 403);
+    const docs = windowOf(s, b.collection, b.field, Number.MAX_SAFE_INTEGER).filter((d) => d.fields[b.field] === b.value);
+    ctx.send(200, { docs });
+  }),
+  post('store:watch', (_req, res, ctx) => {
+    const s = state(ctx);
+    const b = ctx.json() ?? {};
+    if (!readAllowed(caller(s, b), b.collection)) return fail(ctx, 'permission-denied', 403);
+    const limit = Math.min(Number(b.limit) || 0, 1000);
+    const answer = () => {
+      const version = s.collectionVersions.get(b.collection) ?? 0;
+      ctx.send(200, { version, docs: windowOf(s, b.collection, String(b.orderBy), limit) });
+    };
+    if ((s.collectionVersions.get(b.collection) ?? 0) !== Number(b.after)) return answer();
+    const waiter = {
+      collection: b.collection,
+      wake: () => {
+        clearTimeout(timer);
+        s.waiters.delete(waiter);
+        answer();
+      },
+    };
+    const timer = setTimeout(waiter.wake, WATCH_HOLD_MS);
+    s.waiters.add(waiter);
+    // The client gave up (a new window, the room closed): nobody is left to answer.
+    res.on('close', () => {
+      clearTimeout(timer);
+      s.waiters.delete(waiter);
+    });
+  }),
+];
+
 /** The provider window: "Continuar como …" hands the test token back, "Cancelar" refuses. */
 function authorizePage(provider) {
   return (_req, res, ctx) => {
@@ -140,6 +285,7 @@ function authorizePage(provider) {
 }
 
 export const routes = [
+  ...storeRoutes,
   post('accounts:signInWithPassword', (_req, _res, ctx) => {
     const s = state(ctx);
     const b = ctx.json() ?? {};
@@ -240,7 +386,13 @@ export const routes = [
   {
     method: 'GET',
     path: '/__cloud/documents',
-    handler: (_req, _res, ctx) => ctx.send(200, Object.fromEntries(state(ctx).documents)),
+    handler: (_req, _res, ctx) => {
+      const s = state(ctx);
+      ctx.send(200, [
+        ...[...s.documents.entries()].map(([email, fields]) => ({ path: 'users/' + email, fields })),
+        ...[...s.store.entries()].map(([path, d]) => ({ path, fields: d.fields })),
+      ]);
+    },
   },
   { method: 'GET', path: '/oauth/google/authorize', handler: authorizePage('google') },
   { method: 'GET', path: '/oauth/facebook/authorize', handler: authorizePage('facebook') },

@@ -7,6 +7,9 @@ import {
 } from '../notifications/admin/pushRest';
 import type { ApiService } from '../core/api/ApiService';
 import { debugLog } from '../core/debug';
+import type { AppLocalizations } from '../core/l10n/strings';
+import { showToast } from '../core/ui/toast';
+import { chatEntryOf, toChatMessageMap, type ChatEntry, type ChatMessage } from '../community/chat/chatMessage';
 import { User } from '../core/models/User';
 import { playServices } from '../core/services/playServicesFlag';
 import {
@@ -261,8 +264,73 @@ export class FirebaseServices {
     }
   }
 
-  // The chat operations (sendChatMessage, watchChatMessages, deleteChatMessage, blockChatUser)
-  // belong to this class too; they come with the chat and reach the platform through `cloud`.
+  private get messages(): string {
+    return `${this.chatCollection}/${this.roomDocument}/messages`;
+  }
+
+  /**
+   * Stores a message under the current millisecond as its id, or under the next free one when
+   * another message took it (the store never overwrites a message). Answers whether the store
+   * took it; never fails.
+   */
+  async sendChatMessage(message: ChatMessage): Promise<boolean> {
+    const store = this.cloud?.store;
+    if (!store) return false;
+    const collection = this.messages;
+    try {
+      await store.transaction(async (read) => {
+        let id = Date.now();
+        while ((await read(`${collection}/${id}`)) !== undefined) id += 1;
+        return { path: `${collection}/${id}`, fields: toChatMessageMap(message) };
+      });
+      return true;
+    } catch (error) {
+      debugLog('[FirebaseServices] chat send failed: ' + errorName(error));
+      return false;
+    }
+  }
+
+  /** The newest messages, newest first, delivered again on every change; answers the unsubscribe. */
+  watchChatMessages(limit: number, onResult: (messages: ChatEntry[]) => void): () => void {
+    const store = this.cloud?.store;
+    if (!store) return () => undefined;
+    return store.watch(
+      { collection: this.messages, orderBy: 'createdAt', limit },
+      (docs) => onResult(docs.map(chatEntryOf)),
+      (error) => debugLog('[FirebaseServices] chat watch failed: ' + errorName(error)),
+    );
+  }
+
+  /** Deletes one message; once it is gone, says so in a green toast of the given strings. */
+  deleteChatMessage(id: string, strings: AppLocalizations): void {
+    const store = this.cloud?.store;
+    if (!store) return;
+    store.delete(`${this.messages}/${id}`).then(
+      () => showToast(strings.messageRemoved, { success: true }),
+      (error: unknown) => debugLog('[FirebaseServices] chat delete failed: ' + errorName(error)),
+    );
+  }
+
+  /** Records the user in the blocklist and deletes every message of that author. */
+  blockChatUser(uid: string, strings: AppLocalizations): void {
+    const store = this.cloud?.store;
+    if (!store) return;
+    store.set(`blocklist/${uid}`, { uid }).then(
+      () => showToast(strings.userBlockedPermanently, { success: true }),
+      (error: unknown) => debugLog('[FirebaseServices] block failed: ' + errorName(error)),
+    );
+    const collection = this.messages;
+    store.queryEqual(collection, 'authorId', uid).then(
+      (docs) => {
+        for (const doc of docs) {
+          store.delete(`${collection}/${doc.id}`).catch((error: unknown) => {
+            debugLog('[FirebaseServices] chat delete failed: ' + errorName(error));
+          });
+        }
+      },
+      (error: unknown) => debugLog('[FirebaseServices] author query failed: ' + errorName(error)),
+    );
+  }
 
   /** The push service's REST API, for the administrator's push screens. */
   private readonly pushRest = new PushRestClient(() => buildSettings().push);

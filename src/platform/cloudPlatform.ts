@@ -70,15 +70,75 @@ export interface UserDocumentFields {
   name: string | null;
 }
 
+/** A moment as the document store keeps it: seconds since the epoch and the nanoseconds after. */
+export class StoreTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {}
+
+  static fromMillis(ms: number): StoreTimestamp {
+    const seconds = Math.floor(ms / 1000);
+    return new StoreTimestamp(seconds, Math.round((ms - seconds * 1000) * 1e6));
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + this.nanoseconds / 1e6;
+  }
+}
+
+/** A document's fields: texts, numbers, flags, null and timestamps. */
+export type StoreFields = Record<string, string | number | boolean | null | StoreTimestamp>;
+
+/** A document of a query's result; `path` is the whole path ("chat/room/messages/<id>"). */
+export interface StoreDocument {
+  id: string;
+  path: string;
+  fields: StoreFields;
+}
+
+/** A live window of a collection: ordered by one field, newest first, at most `limit`. */
+export interface StoreWindow {
+  collection: string;
+  orderBy: string;
+  limit: number;
+}
+
+/** The step of a transaction: it may read documents, then names the one document it writes. */
+export type TransactionStep = (
+  read: (path: string) => Promise<StoreFields | undefined>,
+) => Promise<{ path: string; fields: StoreFields }>;
+
+/**
+ * The document store. Paths are slash-separated ("blocklist/<uid>"). Refusals of the store's
+ * rules fail with the CloudError "permission-denied".
+ */
+export interface CloudStore {
+  /** Runs the step against the store's current documents and writes its document in full. */
+  transaction(step: TransactionStep): Promise<void>;
+  /**
+   * Delivers the whole window now and again on every change of it, until the answered
+   * function is called. Failures of the watch go to `onError`; the watch then ends.
+   */
+  watch(window: StoreWindow, onResult: (docs: StoreDocument[]) => void, onError?: (error: unknown) => void): () => void;
+  /** One read of the documents of a collection whose field equals the value. */
+  queryEqual(collection: string, field: string, value: string): Promise<StoreDocument[]>;
+  /** A full write: the document holds exactly these fields afterwards. */
+  set(path: string, fields: StoreFields): Promise<void>;
+  /** Deleting a document that is not there succeeds. */
+  delete(path: string): Promise<void>;
+}
+
 export interface CloudDocuments {
   /** One merge write of "users" / e-mail, "createdAt" set to the server's time. */
   mergeUserDocument(email: string, fields: UserDocumentFields): Promise<void>;
-  // The chat room's documents ("chat" / "room" / "messages", "blocklist") come with the chat.
 }
 
 export interface CloudServices {
   auth: CloudAuth;
   documents: CloudDocuments;
+  /** The chat room's documents ("chat/room/messages", "blocklist"). */
+  store: CloudStore;
   messaging: CloudMessaging;
 }
 

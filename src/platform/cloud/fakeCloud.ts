@@ -10,6 +10,7 @@ import {
   type CloudUser,
   type UserDocumentFields,
 } from '../cloudPlatform';
+import { MemoryStore } from './memoryStore';
 
 export interface FakeAccount {
   uid: string;
@@ -17,6 +18,8 @@ export interface FakeAccount {
   password: string | null;
   providers: string[];
   displayName: string | null;
+  /** Holds the moderators' claim of the document store's rules. */
+  admin?: boolean;
 }
 
 /** The provider tokens the fake accepts, each standing for one e-mail. */
@@ -29,6 +32,10 @@ export const FAKE_PROVIDER_ACCOUNTS: Record<string, { token: string; email: stri
 export class FakeCloud {
   readonly accounts = new Map<string, FakeAccount>();
   readonly documents = new Map<string, Record<string, unknown>>();
+  /** The chat room's documents, under the store's rules. */
+  readonly store = new MemoryStore(() =>
+    this.current ? { uid: this.current.uid, admin: this.current.admin === true } : undefined,
+  );
   /** Calls made, by name, for tests that check what happened and in which order. */
   readonly calls: string[] = [];
   messagingToken: string | undefined;
@@ -155,7 +162,7 @@ export class FakeCloud {
 
 /** The fake's services as the app's platform hands them out. */
 export function fakeCloudServices(fake: FakeCloud): CloudServices {
-  return { auth: fake.auth, documents: fake.documentsApi, messaging: fake.messaging };
+  return { auth: fake.auth, documents: fake.documentsApi, messaging: fake.messaging, store: fake.store.api };
 }
 
 /** A configured platform that starts the given fake. */

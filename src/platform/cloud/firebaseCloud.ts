@@ -26,6 +26,10 @@ import {
 import {
   CloudError,
   cloudCode,
+  StoreTimestamp,
+  type CloudStore,
+  type StoreDocument,
+  type StoreFields,
   type CloudCredential,
   type CloudServices,
   type CloudUser,
@@ -33,8 +37,111 @@ import {
 } from '../cloudPlatform';
 // The document store is part of this chunk: a second chunk sharing the SDK's core would move that
 // core into the code every start loads.
-import { doc, getFirestore, serverTimestamp, setDoc } from 'firebase/firestore';
+import * as firestore from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
 import { initAuth } from './firebaseAuthInit';
+
+type FirestoreModule = typeof firestore;
+
+const stores = new WeakMap<FirebaseApp, Firestore>();
+
+/**
+ * The document store of an app, made on first use. Phones need the long-polling detection: the
+ * SDK's streaming transport does not get through React Native's network layer.
+ */
+function dbOf(app: FirebaseApp): Firestore {
+  let db = stores.get(app);
+  if (!db) {
+    try {
+      db = firestore.initializeFirestore(app, { experimentalAutoDetectLongPolling: true });
+    } catch {
+      // Made already elsewhere with its own settings.
+      db = firestore.getFirestore(app);
+    }
+    stores.set(app, db);
+  }
+  return db;
+}
+
+async function firestoreOf(app: FirebaseApp): Promise<{ store: FirestoreModule; db: Firestore }> {
+  return { store: firestore, db: dbOf(app) };
+}
+
+function toStoreFields(data: Record<string, unknown>, store: FirestoreModule): StoreFields {
+  const out: StoreFields = {};
+  for (const [k, v] of Object.entries(data)) {
+    if (v instanceof store.Timestamp) out[k] = new StoreTimestamp(v.seconds, v.nanoseconds);
+    else if (v === null || ['string', 'number', 'boolean'].includes(typeof v))
+      out[k] = v as string | number | boolean | null;
+  }
+  return out;
+}
+
+function toFirestoreFields(fields: StoreFields, store: FirestoreModule): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(fields))
+    out[k] = v instanceof StoreTimestamp ? new store.Timestamp(v.seconds, v.nanoseconds) : v;
+  return out;
+}
+
+/** The chat's half of the store over the SDK. */
+function firebaseStore(app: FirebaseApp): CloudStore {
+  const docOf = (path: string, s: FirestoreModule, db: Firestore) => s.doc(db, path);
+  const listed = (
+    snap: { docs: { id: string; ref: { path: string }; data(): Record<string, unknown> }[] },
+    s: FirestoreModule,
+  ): StoreDocument[] =>
+    snap.docs.map((d) => ({ id: d.id, path: d.ref.path, fields: toStoreFields(d.data(), s) }));
+  return {
+    async transaction(step) {
+      const { store: s, db } = await firestoreOf(app);
+      await mapped(() =>
+        s.runTransaction(db, async (tx) => {
+          const { path, fields } = await step(async (p) => {
+            const snap = await tx.get(docOf(p, s, db));
+            return snap.exists() ? toStoreFields(snap.data(), s) : undefined;
+          });
+          tx.set(docOf(path, s, db), toFirestoreFields(fields, s));
+        }),
+      );
+    },
+    watch(window, onResult, onError) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      void firestoreOf(app).then(({ store: s, db }) => {
+        if (stopped) return;
+        const q = s.query(
+          s.collection(db, window.collection),
+          s.orderBy(window.orderBy, 'desc'),
+          s.limit(window.limit),
+        );
+        stop = s.onSnapshot(
+          q,
+          (snap) => onResult(listed(snap, s)),
+          (error) => onError?.(error),
+        );
+      }, onError);
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    async queryEqual(collection, field, value) {
+      const { store: s, db } = await firestoreOf(app);
+      return mapped(async () =>
+        listed(await s.getDocs(s.query(s.collection(db, collection), s.where(field, '==', value))), s),
+      );
+    },
+    async set(path, fields) {
+      const { store: s, db } = await firestoreOf(app);
+      await mapped(() => s.setDoc(docOf(path, s, db), toFirestoreFields(fields, s)));
+    },
+    async delete(path) {
+      const { store: s, db } = await firestoreOf(app);
+      await mapped(() => s.deleteDoc(docOf(path, s, db)));
+    },
+  };
+}
 
 function toCloudUser(u: FirebaseUser): CloudUser {
   return {
@@ -114,14 +221,15 @@ export async function createFirebaseCloud(
     documents: {
       async mergeUserDocument(email, fields) {
         await mapped(() =>
-          setDoc(
-            doc(getFirestore(app), 'users', email),
-            { ...fields, createdAt: serverTimestamp() },
+          firestore.setDoc(
+            firestore.doc(dbOf(app), 'users', email),
+            { ...fields, createdAt: firestore.serverTimestamp() },
             { merge: true },
           ),
         );
       },
     },
+    store: firebaseStore(app),
     messaging: {
       // The push SDK receives the pushes; the token handed to the station is the device's push
       // registration token (the messaging token on Android, the APNs token on iOS).

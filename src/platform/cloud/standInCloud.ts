@@ -5,6 +5,10 @@
  */
 import {
   CloudError,
+  StoreTimestamp,
+  type CloudStore,
+  type StoreDocument,
+  type StoreFields,
   type CloudAuth,
   type CloudCredential,
   type CloudServices,
@@ -133,6 +137,7 @@ export function createStandInCloud(
 
   return {
     auth,
+    store: standInStore(call, () => session?.idToken),
     documents: {
       async mergeUserDocument(email, fields) {
         await call('documents:mergeUser', { idToken: current().idToken, email, fields });
@@ -142,6 +147,102 @@ export function createStandInCloud(
       // Push tokens come with the notifications.
       getToken: () => Promise.reject(new CloudError('messaging-unavailable')),
       deleteToken: async () => undefined,
+    },
+  };
+}
+
+// Timestamps travel as {"$ts": [seconds, nanoseconds]}.
+function encode(fields: StoreFields): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = v instanceof StoreTimestamp ? { $ts: [v.seconds, v.nanoseconds] } : v;
+  return out;
+}
+
+function decode(fields: unknown): StoreFields {
+  const out: StoreFields = {};
+  for (const [k, v] of Object.entries((fields ?? {}) as Record<string, unknown>)) {
+    const ts = (v as { $ts?: unknown } | null)?.$ts;
+    if (Array.isArray(ts)) out[k] = new StoreTimestamp(Number(ts[0]), Number(ts[1]));
+    else if (v === null || ['string', 'number', 'boolean'].includes(typeof v)) out[k] = v as string | number | boolean | null;
+  }
+  return out;
+}
+
+const docs = (list: unknown): StoreDocument[] =>
+  (Array.isArray(list) ? list : []).map((d: { id: string; path: string; fields: unknown }) => ({
+    id: d.id,
+    path: d.path,
+    fields: decode(d.fields),
+  }));
+
+/** Tries of a transaction whose read went stale before its write. */
+const TRANSACTION_TRIES = 5;
+/** After a dropped watch request, the next one leaves this much later. */
+const WATCH_RETRY_MS = 1000;
+
+type Call = (path: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
+
+/**
+ * The store of the stand-in: every call carries the session's token, which the station's rules
+ * read. A watch is a chain of long-polling requests, each answered when the window has changed.
+ */
+function standInStore(call: Call, token: () => string | undefined): CloudStore {
+  const signed = (body: Record<string, unknown>) => ({ ...body, idToken: token() ?? null });
+  return {
+    async transaction(step) {
+      for (let attempt = 1; ; attempt++) {
+        const versions: Record<string, number> = {};
+        const { path, fields } = await step(async (p) => {
+          const r = await call('store:get', signed({ path: p }));
+          versions[p] = Number(r.version ?? 0);
+          return r.fields ? decode(r.fields) : undefined;
+        });
+        try {
+          await call('store:commit', signed({ path, fields: encode(fields), versions }));
+          return;
+        } catch (error) {
+          if (!(error instanceof CloudError && error.code === 'aborted') || attempt >= TRANSACTION_TRIES) throw error;
+        }
+      }
+    },
+    watch(window, onResult, onError) {
+      let stopped = false;
+      let after = -1;
+      const next = async () => {
+        while (!stopped) {
+          let r: Record<string, unknown>;
+          try {
+            r = await call('store:watch', signed({ ...window, after }));
+          } catch (error) {
+            if (stopped) return;
+            if (error instanceof CloudError && error.code === 'network-request-failed') {
+              await new Promise((resolve) => setTimeout(resolve, WATCH_RETRY_MS));
+              continue;
+            }
+            onError?.(error);
+            return;
+          }
+          if (stopped) return;
+          const version = Number(r.version);
+          if (version !== after) {
+            after = version;
+            onResult(docs(r.docs));
+          }
+        }
+      };
+      void next();
+      return () => {
+        stopped = true;
+      };
+    },
+    async queryEqual(collection, field, value) {
+      return docs((await call('store:query', signed({ collection, field, value }))).docs);
+    },
+    async set(path, fields) {
+      await call('store:set', signed({ path, fields: encode(fields) }));
+    },
+    async delete(path) {
+      await call('store:delete', signed({ path }));
     },
   };
 }
