@@ -147,7 +147,9 @@ function writeAllowed(s, who, path, fields) {
   }
   const block = BLOCKED.exec(path);
   if (block)
-    return who.admin && (fields === undefined || (Object.keys(fields).length === 1 && fields.uid === block[1]));
+    return (
+      who.admin && (fields === undefined || (Object.keys(fields).length === 1 && fields.uid === block[1]))
+    );
   return false;
 }
 
@@ -175,7 +177,8 @@ function windowOf(s, collection, orderBy, limit) {
     .slice(0, Math.max(0, limit));
 }
 
-const validPath = (p) => typeof p === 'string' && p !== '' && !p.split('/').some((part) => part === '' || part === '..');
+const validPath = (p) =>
+  typeof p === 'string' && p !== '' && !p.split('/').some((part) => part === '' || part === '..');
 
 const storeRoutes = [
   post('store:get', (_req, _res, ctx) => {
@@ -192,7 +195,8 @@ const storeRoutes = [
     // A document read by the transaction has changed since: the client runs it again.
     for (const [path, version] of Object.entries(versions))
       if ((s.store.get(path)?.version ?? 0) !== version) return fail(ctx, 'aborted', 409);
-    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null) return fail(ctx, 'invalid-argument');
+    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null)
+      return fail(ctx, 'invalid-argument');
     if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
     storeWrite(s, b.path, b.fields);
     ctx.send(200, {});
@@ -200,7 +204,8 @@ const storeRoutes = [
   post('store:set', (_req, _res, ctx) => {
     const s = state(ctx);
     const b = ctx.json() ?? {};
-    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null) return fail(ctx, 'invalid-argument');
+    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null)
+      return fail(ctx, 'invalid-argument');
     if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
     storeWrite(s, b.path, b.fields);
     ctx.send(200, {});
@@ -217,7 +222,9 @@ const storeRoutes = [
     const s = state(ctx);
     const b = ctx.json() ?? {};
     if (!readAllowed(caller(s, b), b.collection)) return fail(ctx, 'permission-denied', 403);
-    const docs = windowOf(s, b.collection, b.field, Number.MAX_SAFE_INTEGER).filter((d) => d.fields[b.field] === b.value);
+    const docs = windowOf(s, b.collection, b.field, Number.MAX_SAFE_INTEGER).filter(
+      (d) => d.fields[b.field] === b.value,
+    );
     ctx.send(200, { docs });
   }),
   post('store:watch', (_req, res, ctx) => {

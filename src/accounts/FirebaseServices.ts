@@ -8,8 +8,12 @@ import {
 import type { ApiService } from '../core/api/ApiService';
 import { debugLog } from '../core/debug';
 import type { AppLocalizations } from '../core/l10n/strings';
-import { showToast } from '../core/ui/toast';
-import { chatEntryOf, toChatMessageMap, type ChatEntry, type ChatMessage } from '../community/chat/chatMessage';
+import {
+  chatEntryOf,
+  toChatMessageMap,
+  type ChatEntry,
+  type ChatMessage,
+} from '../community/chat/chatMessage';
 import { User } from '../core/models/User';
 import { playServices } from '../core/services/playServicesFlag';
 import {
@@ -301,22 +305,22 @@ export class FirebaseServices {
     );
   }
 
-  /** Deletes one message; once it is gone, says so in a green toast of the given strings. */
-  deleteChatMessage(id: string, strings: AppLocalizations): void {
+  /** Deletes one message; once it is gone, says so through `toast` in the given strings. */
+  deleteChatMessage(id: string, strings: AppLocalizations, toast: (text: string) => void): void {
     const store = this.cloud?.store;
     if (!store) return;
     store.delete(`${this.messages}/${id}`).then(
-      () => showToast(strings.messageRemoved, { success: true }),
+      () => toast(strings.messageRemoved),
       (error: unknown) => debugLog('[FirebaseServices] chat delete failed: ' + errorName(error)),
     );
   }
 
   /** Records the user in the blocklist and deletes every message of that author. */
-  blockChatUser(uid: string, strings: AppLocalizations): void {
+  blockChatUser(uid: string, strings: AppLocalizations, toast: (text: string) => void): void {
     const store = this.cloud?.store;
     if (!store) return;
     store.set(`blocklist/${uid}`, { uid }).then(
-      () => showToast(strings.userBlockedPermanently, { success: true }),
+      () => toast(strings.userBlockedPermanently),
       (error: unknown) => debugLog('[FirebaseServices] block failed: ' + errorName(error)),
     );
     const collection = this.messages;

@@ -2,6 +2,7 @@ import type { RouteArguments } from '../core/navigation/RouteArguments';
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
 import { AdminScreen } from './AdminScreen';
 import { CandlesScreen } from './CandlesScreen';
+import { ChatScreen } from './chat/ChatScreen';
 import { GuestbookScreen } from './GuestbookScreen';
 import { PrayerRequestForm, PrayerScreen } from './forms/PrayerRequestForm';
 import { SongRequestForm } from './forms/SongRequestForm';
@@ -15,6 +16,7 @@ import { songMember } from './moderation/songMember';
 /** The community screens by route name; reached only through the start-up's `import()`. */
 export const screens: ScreenMap = {
   'song-request': (args: RouteArguments) => <SongRequestScreen args={args} />,
+  chat: (args: RouteArguments) => <ChatScreen args={args} />,
   guestbook: (args: RouteArguments) => <GuestbookScreen args={args} />,
   candles: (args: RouteArguments) => <CandlesScreen args={args} />,
   prayer: (args: RouteArguments) => <PrayerScreen args={args} />,
@@ -35,4 +37,6 @@ export const views: ViewMap = {
   SongRequestScreen,
   /** The "pray" tab under the player. */
   PrayerRequestForm,
+  /** The "chat" tab under the player: the room while the tab is fully on screen. */
+  ChatScreen,
 };

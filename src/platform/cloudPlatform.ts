@@ -120,7 +120,11 @@ export interface CloudStore {
    * Delivers the whole window now and again on every change of it, until the answered
    * function is called. Failures of the watch go to `onError`; the watch then ends.
    */
-  watch(window: StoreWindow, onResult: (docs: StoreDocument[]) => void, onError?: (error: unknown) => void): () => void;
+  watch(
+    window: StoreWindow,
+    onResult: (docs: StoreDocument[]) => void,
+    onError?: (error: unknown) => void,
+  ): () => void;
   /** One read of the documents of a collection whose field equals the value. */
   queryEqual(collection: string, field: string, value: string): Promise<StoreDocument[]>;
   /** A full write: the document holds exactly these fields afterwards. */

@@ -47,7 +47,7 @@ export function ChatRoom() {
   const [messages, setMessages] = useState<ChatEntry[] | undefined>(undefined);
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [cloudUser, setCloudUser] = useState<CloudUser | undefined>(undefined);
+  const [cloud, setCloud] = useState<{ of: unknown; user: CloudUser } | undefined>(undefined);
   const [panelShown, setPanelShown] = useState(false);
   const [actionsFor, setActionsFor] = useState<ChatEntry | undefined>(undefined);
   const [blocking, setBlocking] = useState<ChatEntry | undefined>(undefined);
@@ -92,35 +92,38 @@ export function ChatRoom() {
     });
   }, [panelShown]);
 
-  const check = useCallback(() => {
-    if (!mounted.current) return;
-    const found = firebase.cloudUser;
-    if (found) {
-      setCloudUser(found);
-      return;
-    }
-    if (tries.current <= CLOUD_USER_RETRIES) {
-      tries.current += 1;
-      setTimeout(check, CLOUD_USER_CHECK_MS);
-      return;
-    }
-    showToast(strings.loginErrorTryAgain);
-    void auth.logout();
-    tries.current = 0;
-  }, [firebase, auth, strings]);
-
   const signedIn = auth.loggedIn;
+  // A chain of one-shot checks for the cloud account, never more than one pending; it ends by
+  // itself once the room has gone.
   useEffect(() => {
     if (!signedIn) {
       waitStarted.current = false;
-      setCloudUser(undefined);
       return;
     }
     if (waitStarted.current || !user) return;
     waitStarted.current = true;
     void firebase.ensureStarted();
+    const signedInAs = auth.user;
+    const check = () => {
+      if (!mounted.current) return;
+      const found = firebase.cloudUser;
+      if (found) {
+        setCloud({ of: signedInAs, user: found });
+        return;
+      }
+      if (tries.current <= CLOUD_USER_RETRIES) {
+        tries.current += 1;
+        setTimeout(check, CLOUD_USER_CHECK_MS);
+        return;
+      }
+      showToast(strings.loginErrorTryAgain);
+      void auth.logout();
+      tries.current = 0;
+    };
     setTimeout(check, CLOUD_USER_CHECK_MS);
-  }, [signedIn, user, firebase, check]);
+  }, [signedIn, user, firebase, auth, strings]);
+  // The cloud account found for the sign-in now in force, if any.
+  const cloudUser = signedIn && cloud && cloud.of === auth.user ? cloud.user : undefined;
 
   const sendMessage = () => {
     const typed = textRef.current;
@@ -265,7 +268,7 @@ export function ChatRoom() {
               testID: 'chat-remove',
               onPress: () => {
                 setActionsFor(undefined);
-                firebase.deleteChatMessage(actionsFor.id, strings);
+                firebase.deleteChatMessage(actionsFor.id, strings, greenToast);
               },
             },
             // Blocking needs an author: without one it would wipe every message that has none.
@@ -298,7 +301,7 @@ export function ChatRoom() {
               testID: 'chat-block-yes',
               onPress: () => {
                 setBlocking(undefined);
-                if (blocking.authorId) firebase.blockChatUser(blocking.authorId, strings);
+                if (blocking.authorId) firebase.blockChatUser(blocking.authorId, strings, greenToast);
               },
             },
           ]}
@@ -309,6 +312,8 @@ export function ChatRoom() {
     </View>
   );
 }
+
+const greenToast = (text: string) => showToast(text, { success: true });
 
 function ChatRow({ entry, onPress }: { entry: ChatEntry; onPress: () => void }) {
   const time = entry.createdAt ? formatPtBR(new Date(entry.createdAt.toMillis()), 'Hm') : '';

@@ -21,7 +21,13 @@ export function emojiSizeFor(width: number): number {
  * The emoji picker under the chat's input bar. The picker's code arrives with the panel's first
  * opening, so the chat room itself loads without it.
  */
-export function EmojiPanel({ onEmoji, onBackspace }: { onEmoji: (emoji: string) => void; onBackspace: () => void }) {
+export function EmojiPanel({
+  onEmoji,
+  onBackspace,
+}: {
+  onEmoji: (emoji: string) => void;
+  onBackspace: () => void;
+}) {
   const strings = useStrings();
   const { width } = useWindowDimensions();
   const [keyboard, setKeyboard] = useState<Keyboard | undefined>(loaded);

@@ -5,9 +5,17 @@ export const COMMUNITY_ENTRIES = {
   // Chat room.
   userBlockedPermanently: tr('Usuário bloqueado permanentemente', 'Usuario bloqueado permanentemente'),
   messageRemoved: tr('Mensagem removida com sucesso', 'Mensaje eliminado con éxito'),
-  blockUserQuestion: spanishPending(
+  blockUserQuestion: tr(
     'Você tem certeza que deseja bloquear esse usuário e apagar suas mensagens permanentemente?',
+    '¿Está seguro de que desea bloquear a este usuario y eliminar sus  mensajes de forma permanente?',
   ),
+  block: same('Bloquear'),
+  chatSendError: tr(
+    'Houve um erro ao enviar a sua mensagem. Tente mais tarde',
+    'Hubo un error al enviar su mensaje. Vuelva a intentarlo más tarde',
+  ),
+  emojis: same('Emojis'),
+  deleteLastCharacter: tr('Apagar', 'Borrar'),
   blockUser: tr('Bloquear usuário', 'Bloquear usuario'),
   loginErrorTryAgain: tr(
     'Houve um erro no login, tente novamente',

@@ -176,7 +176,11 @@ describe('the stand-in', () => {
     const again = createStandInCloud(station.url, { storage });
     expect(again.auth.currentUser()?.email).toBe(email);
     await again.documents.mergeUserDocument(email, { deviceToken: 't', uid: 'u', name: 'Ana' });
-    const docs = (await (await fetch(station.url + '/__cloud/documents')).json()) as Record<string, unknown>;
+    const stored = (await (await fetch(station.url + '/__cloud/documents')).json()) as {
+      path: string;
+      fields: unknown;
+    }[];
+    const docs = Object.fromEntries(stored.map((d) => [d.path.replace(/^users\//, ''), d.fields]));
     expect(docs[email]).toMatchObject({
       deviceToken: 't',
       uid: 'u',

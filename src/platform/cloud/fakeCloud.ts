@@ -29,23 +29,29 @@ export const FAKE_PROVIDER_ACCOUNTS: Record<string, { token: string; email: stri
   'apple.com': { token: 'apple-token-de-teste', email: 'ouvinte@privaterelay.appleid.com' },
 };
 
+/** Across fakes, so that devices sharing one store never share a uid. */
+let nextUid = 1;
+
 export class FakeCloud {
   readonly accounts = new Map<string, FakeAccount>();
   readonly documents = new Map<string, Record<string, unknown>>();
-  /** The chat room's documents, under the store's rules. */
-  readonly store = new MemoryStore(() =>
-    this.current ? { uid: this.current.uid, admin: this.current.admin === true } : undefined,
-  );
+  /** The chat room's documents, under the store's rules; shared with the fake given, if any. */
+  readonly store: MemoryStore;
+
+  constructor(sharing?: FakeCloud) {
+    const caller = () =>
+      this.current ? { uid: this.current.uid, admin: this.current.admin === true } : undefined;
+    this.store = sharing ? sharing.store.withCaller(caller) : new MemoryStore(caller);
+  }
   /** Calls made, by name, for tests that check what happened and in which order. */
   readonly calls: string[] = [];
   messagingToken: string | undefined;
   private current: FakeAccount | undefined;
-  private nextUid = 1;
   private readonly listeners = new Set<(user: CloudUser | null) => void>();
 
   addAccount(email: string, password: string | null, provider = 'password'): FakeAccount {
     const account = {
-      uid: 'fake-uid-' + this.nextUid++,
+      uid: 'fake-uid-' + nextUid++,
       email,
       password,
       providers: [provider],

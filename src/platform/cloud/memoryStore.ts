@@ -47,7 +47,10 @@ export function writeAllowed(
     );
   }
   const block = BLOCKED.exec(path);
-  if (block) return caller.admin && (fields === undefined || (Object.keys(fields).length === 1 && fields.uid === block[1]));
+  if (block)
+    return (
+      caller.admin && (fields === undefined || (Object.keys(fields).length === 1 && fields.uid === block[1]))
+    );
   return false;
 }
 
@@ -62,11 +65,19 @@ function compare(a: unknown, b: unknown): number {
   return String(av ?? '').localeCompare(String(bv ?? ''));
 }
 
-export class MemoryStore {
-  readonly documents = new Map<string, StoreFields>();
-  private readonly watchers = new Set<{ window: StoreWindow; deliver: () => void }>();
+type Watcher = { window: StoreWindow; deliver: () => void };
 
-  constructor(private readonly caller: () => StoreCaller | undefined) {}
+export class MemoryStore {
+  constructor(
+    private readonly caller: () => StoreCaller | undefined,
+    readonly documents = new Map<string, StoreFields>(),
+    private readonly watchers = new Set<Watcher>(),
+  ) {}
+
+  /** The same documents as another device sees them: its own caller, one store. */
+  withCaller(caller: () => StoreCaller | undefined): MemoryStore {
+    return new MemoryStore(caller, this.documents, this.watchers);
+  }
 
   private blocked = (uid: string) => this.documents.has('blocklist/' + uid);
 
@@ -80,7 +91,10 @@ export class MemoryStore {
 
   private windowOf(window: StoreWindow): StoreDocument[] {
     return [...this.documents.entries()]
-      .filter(([path]) => path.startsWith(window.collection + '/') && !path.slice(window.collection.length + 1).includes('/'))
+      .filter(
+        ([path]) =>
+          path.startsWith(window.collection + '/') && !path.slice(window.collection.length + 1).includes('/'),
+      )
       .map(([path, fields]) => ({ id: path.slice(path.lastIndexOf('/') + 1), path, fields: { ...fields } }))
       .sort((a, b) => compare(b.fields[window.orderBy], a.fields[window.orderBy]))
       .slice(0, window.limit);
@@ -100,7 +114,10 @@ export class MemoryStore {
         queueMicrotask(() => onError?.(denied()));
         return () => undefined;
       }
-      const watcher = { window, deliver: () => queueMicrotask(() => this.watchers.has(watcher) && onResult(this.windowOf(window))) };
+      const watcher: Watcher = {
+        window,
+        deliver: () => queueMicrotask(() => this.watchers.has(watcher) && onResult(this.windowOf(window))),
+      };
       this.watchers.add(watcher);
       watcher.deliver();
       return () => void this.watchers.delete(watcher);

@@ -62,7 +62,11 @@ export function createStandInCloud(
   let session = readSession(storage);
   const listeners = new Set<(user: CloudUser | null) => void>();
 
-  const call = async (path: string, body: Record<string, unknown>): Promise<Record<string, unknown>> => {
+  const call = async (
+    path: string,
+    body: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<Record<string, unknown>> => {
     let reply: Response;
     try {
       reply = await fetchImpl(baseUrl + '/cloud/v1/' + path, {
@@ -70,6 +74,7 @@ export function createStandInCloud(
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
         credentials: 'omit',
+        signal,
       });
     } catch {
       throw new CloudError('network-request-failed');
@@ -154,7 +159,8 @@ export function createStandInCloud(
 // Timestamps travel as {"$ts": [seconds, nanoseconds]}.
 function encode(fields: StoreFields): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = v instanceof StoreTimestamp ? { $ts: [v.seconds, v.nanoseconds] } : v;
+  for (const [k, v] of Object.entries(fields))
+    out[k] = v instanceof StoreTimestamp ? { $ts: [v.seconds, v.nanoseconds] } : v;
   return out;
 }
 
@@ -163,7 +169,8 @@ function decode(fields: unknown): StoreFields {
   for (const [k, v] of Object.entries((fields ?? {}) as Record<string, unknown>)) {
     const ts = (v as { $ts?: unknown } | null)?.$ts;
     if (Array.isArray(ts)) out[k] = new StoreTimestamp(Number(ts[0]), Number(ts[1]));
-    else if (v === null || ['string', 'number', 'boolean'].includes(typeof v)) out[k] = v as string | number | boolean | null;
+    else if (v === null || ['string', 'number', 'boolean'].includes(typeof v))
+      out[k] = v as string | number | boolean | null;
   }
   return out;
 }
@@ -180,7 +187,11 @@ const TRANSACTION_TRIES = 5;
 /** After a dropped watch request, the next one leaves this much later. */
 const WATCH_RETRY_MS = 1000;
 
-type Call = (path: string, body: Record<string, unknown>) => Promise<Record<string, unknown>>;
+type Call = (
+  path: string,
+  body: Record<string, unknown>,
+  signal?: AbortSignal,
+) => Promise<Record<string, unknown>>;
 
 /**
  * The store of the stand-in: every call carries the session's token, which the station's rules
@@ -201,18 +212,21 @@ function standInStore(call: Call, token: () => string | undefined): CloudStore {
           await call('store:commit', signed({ path, fields: encode(fields), versions }));
           return;
         } catch (error) {
-          if (!(error instanceof CloudError && error.code === 'aborted') || attempt >= TRANSACTION_TRIES) throw error;
+          if (!(error instanceof CloudError && error.code === 'aborted') || attempt >= TRANSACTION_TRIES)
+            throw error;
         }
       }
     },
     watch(window, onResult, onError) {
       let stopped = false;
       let after = -1;
+      // A window given up ends its pending request, so none holds a connection open.
+      const abort = new AbortController();
       const next = async () => {
         while (!stopped) {
           let r: Record<string, unknown>;
           try {
-            r = await call('store:watch', signed({ ...window, after }));
+            r = await call('store:watch', signed({ ...window, after }), abort.signal);
           } catch (error) {
             if (stopped) return;
             if (error instanceof CloudError && error.code === 'network-request-failed') {
@@ -233,6 +247,7 @@ function standInStore(call: Call, token: () => string | undefined): CloudStore {
       void next();
       return () => {
         stopped = true;
+        abort.abort();
       };
     },
     async queryEqual(collection, field, value) {
