@@ -1,0 +1,134 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO_PASSWORD, freshPage, harness } from './harness.mjs';
+
+const LISTENER = 'ouvinte@radiovozdapaz.com.br';
+const MODERATOR = 'moderador@radiovozdapaz.com.br';
+const MEMBER = 'membro@radiovozdapaz.com.br';
+
+async function openBrowser(session) {
+  const page = session
+    ? session.page
+    : await (await (await harness()).browser.newContext({ viewport: { width: 420, height: 860 } })).newPage();
+  await page.clock.install();
+  await page.goto((await harness()).base + '/');
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  return page;
+}
+
+async function signIn(page, email) {
+  await page.getByTestId('header-Menu').first().click();
+  await page.getByTestId('side-menu-sign-in').click();
+  await page.getByTestId('login-screen').last().waitFor();
+  await page.getByTestId('login-email').last().fill(email);
+  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await page.getByTestId('loginSubmitButton').last().click();
+  await page.clock.runFor(3100);
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  // The side menu the sign-in was opened from closes on the page's clock.
+  await page.clock.runFor(1000);
+  if (await page.getByTestId('side-menu').isVisible()) {
+    // A tap on the dimmed page beside the menu closes it.
+    await page.mouse.click(20, 430);
+    await page.clock.runFor(1000);
+  }
+}
+
+async function openChat(page) {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Bate-papo', { exact: true }).click();
+  // The room opens once the page has slid fully into view, on the page's clock.
+  for (let i = 0; i < 20 && !(await page.getByTestId('chat-room').isVisible()); i++)
+    await page.clock.runFor(250);
+  await page.screenshot({ path: '/work/tmp/community/shots/e2e-chat.png' });
+  await page.getByTestId('chat-room').waitFor();
+}
+
+/** Waits (on the page's clock) until the room has its cloud account and takes text. */
+async function ready(page) {
+  for (let i = 0; i < 40; i++) {
+    if (await page.getByTestId('chat-input').isEditable()) return;
+    await page.clock.runFor(500);
+  }
+  throw new Error('the room never got its cloud account');
+}
+
+async function send(page, text) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+const row = (page, text) => page.getByTestId('chat-messages').getByText(text, { exact: false });
+
+test('the chat is live in two browsers; the moderator removes a message and blocks the listener', async () => {
+  const session = await freshPage();
+  // The moderator's cloud account holds the moderators' claim before the sign-in mirrors it.
+  await fetch(session.base + '/__cloud/accounts', {
+    method: 'POST',
+    body: JSON.stringify({ email: MODERATOR, password: DEMO_PASSWORD, admin: true }),
+  });
+  const listener = await openBrowser(session);
+  await signIn(listener, LISTENER);
+  await openChat(listener);
+  await ready(listener);
+
+  const moderator = await openBrowser();
+  await signIn(moderator, MODERATOR);
+  await openChat(moderator);
+  await ready(moderator);
+
+  await send(listener, 'Bom dia, Rádio Voz da Paz!');
+  await row(moderator, 'Bom dia, Rádio Voz da Paz!').waitFor();
+  await row(listener, 'Bom dia, Rádio Voz da Paz!').waitFor();
+  await send(moderator, 'Bom dia! Seja bem-vinda.');
+  await row(listener, 'Bom dia! Seja bem-vinda.').waitFor();
+
+  await row(moderator, 'Bom dia, Rádio Voz da Paz!').click();
+  await moderator.getByTestId('chat-remove').click();
+  await moderator.getByTestId('toast').getByText('Mensagem removida com sucesso').waitFor();
+  await row(listener, 'Bom dia, Rádio Voz da Paz!').waitFor({ state: 'detached' });
+
+  await send(listener, 'Compre já, promoção imperdível');
+  await row(moderator, 'Compre já').click();
+  await moderator.getByTestId('chat-block').click();
+  await moderator
+    .getByTestId('chat-block-confirm')
+    .getByText(/Você tem certeza/)
+    .waitFor();
+  await moderator.getByTestId('chat-block-yes').click();
+  await moderator.getByTestId('toast').getByText('Usuário bloqueado permanentemente').waitFor();
+  await row(moderator, 'Compre já').waitFor({ state: 'detached' });
+  await row(listener, 'Compre já').waitFor({ state: 'detached' });
+  assert.equal(await row(listener, 'Bom dia! Seja bem-vinda.').count(), 1);
+
+  await send(listener, 'Ainda estou aqui');
+  await listener
+    .getByTestId('toast')
+    .getByText('Houve um erro ao enviar a sua mensagem. Tente mais tarde')
+    .waitFor();
+  assert.equal(await listener.getByTestId('chat-input').inputValue(), 'Ainda estou aqui');
+  assert.equal(await row(moderator, 'Ainda estou aqui').count(), 0);
+  await moderator.context().close();
+  await session.context.close();
+});
+
+test('a listener whose cloud sign-in fails waits, is told and signed out; signed out, "Entrar" opens the login', async () => {
+  const session = await freshPage();
+  await fetch(session.base + '/__cloud/accounts', {
+    method: 'POST',
+    body: JSON.stringify({ email: MEMBER, password: 'outra-senha-qualquer' }),
+  });
+  const page = await openBrowser(session);
+  await signIn(page, MEMBER);
+  await openChat(page);
+  const input = page.getByTestId('chat-input');
+  await input.waitFor();
+  assert.equal(await input.getAttribute('placeholder'), 'Carregando......');
+  assert.equal(await input.isEditable(), false);
+  await page.clock.runFor(6500);
+  await page.getByTestId('toast').getByText('Houve um erro no login, tente novamente').waitFor();
+  await page.clock.runFor(1000);
+  await page.getByTestId('chat-sign-in').click();
+  await page.getByTestId('login-screen').last().waitFor();
+  await session.context.close();
+});
