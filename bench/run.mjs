@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startStation } from '../sample-station/server.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
+import { chatRoundTrips } from './chat.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 8741);
@@ -110,6 +111,12 @@ try {
     rows.push([
       'tap on the radio tab to the stream playing (loopback stream)',
       await tapToPlaying(browser, 'tab-1'),
+    ]);
+  }
+  if (process.env.BENCH_CHAT !== '0') {
+    rows.push([
+      'chat: a message sent until its row shows in another browser',
+      stats(await chatRoundTrips(browser, base, RUNS)),
     ]);
   }
 } finally {

@@ -180,6 +180,15 @@ function windowOf(s, collection, orderBy, limit) {
 const validPath = (p) =>
   typeof p === 'string' && p !== '' && !p.split('/').some((part) => part === '' || part === '..');
 
+/** A full write of one document, under the rules. */
+function fullWrite(ctx, s, b) {
+  if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null)
+    return fail(ctx, 'invalid-argument');
+  if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
+  storeWrite(s, b.path, b.fields);
+  ctx.send(200, {});
+}
+
 const storeRoutes = [
   post('store:get', (_req, _res, ctx) => {
     const s = state(ctx);
@@ -195,21 +204,9 @@ const storeRoutes = [
     // A document read by the transaction has changed since: the client runs it again.
     for (const [path, version] of Object.entries(versions))
       if ((s.store.get(path)?.version ?? 0) !== version) return fail(ctx, 'aborted', 409);
-    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null)
-      return fail(ctx, 'invalid-argument');
-    if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
-    storeWrite(s, b.path, b.fields);
-    ctx.send(200, {});
+    fullWrite(ctx, s, b);
   }),
-  post('store:set', (_req, _res, ctx) => {
-    const s = state(ctx);
-    const b = ctx.json() ?? {};
-    if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null)
-      return fail(ctx, 'invalid-argument');
-    if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
-    storeWrite(s, b.path, b.fields);
-    ctx.send(200, {});
-  }),
+  post('store:set', (_req, _res, ctx) => fullWrite(ctx, state(ctx), ctx.json() ?? {})),
   post('store:delete', (_req, _res, ctx) => {
     const s = state(ctx);
     const b = ctx.json() ?? {};

@@ -209,14 +209,12 @@ export function ChatRoom() {
         </Pressable>
       ) : (
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={strings.emojis}
+          <BarButton
+            icon="emoji-emotions"
+            label={strings.emojis}
             onPress={toggleEmojiPanel}
             testID="chat-emoji"
-          >
-            <MaterialIcons name="emoji-emotions" size={32} color={colors.secondary} />
-          </Pressable>
+          />
           <TextInput
             ref={input}
             value={text}
@@ -232,14 +230,7 @@ export function ChatRoom() {
             style={styles.input}
             testID="chat-input"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={strings.send}
-            onPress={sendMessage}
-            testID="chat-send"
-          >
-            <MaterialIcons name="send" size={32} color={colors.secondary} />
-          </Pressable>
+          <BarButton icon="send" label={strings.send} onPress={sendMessage} testID="chat-send" />
         </View>
       )}
       {panelShown ? (
@@ -310,6 +301,24 @@ export function ChatRoom() {
         </ModeratorDialog>
       ) : null}
     </View>
+  );
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'emoji-emotions' | 'send';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID}>
+      <MaterialIcons name={icon} size={32} color={colors.secondary} />
+    </Pressable>
   );
 }
 
