@@ -37,11 +37,15 @@ async function signIn(page, email) {
 async function openChat(page) {
   await page.getByTestId('tab-4').click();
   await page.getByTestId('more-screen').getByText('Bate-papo', { exact: true }).click();
-  // The room opens once the page has slid fully into view, on the page's clock.
-  for (let i = 0; i < 20 && !(await page.getByTestId('chat-room').isVisible()); i++)
+  // The room opens once its code has arrived and the page has slid fully into view: the slide
+  // runs on the page's clock, the code's arrival in real time.
+  const room = page.getByTestId('chat-room');
+  const until = Date.now() + 45000;
+  while (!(await room.isVisible()) && Date.now() < until) {
     await page.clock.runFor(250);
-  await page.screenshot({ path: '/work/tmp/community/shots/e2e-chat.png' });
-  await page.getByTestId('chat-room').waitFor();
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await room.isVisible(), 'the chat room opens');
 }
 
 /** Waits (on the page's clock) until the room has its cloud account and takes text. */
