@@ -102,14 +102,18 @@ function at(base, dayOffset, hhmm) {
   return new Date(base.getFullYear(), base.getMonth(), base.getDate() + dayOffset, h, m, 0);
 }
 
-function weekStart(now = new Date()) {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+/** The station's "now": the real time unless a test fixed it (POST /__clock). */
+export function stationNow(state) {
+  const fixed = state?.store.get('clock');
+  return fixed === undefined ? new Date() : new Date(fixed);
 }
 
-function scheduleItems(scheduleId) {
+function scheduleItems(scheduleId, now = new Date()) {
   const slots = data.schedules[String(scheduleId)];
   if (!slots) return [];
-  const sunday = weekStart();
+  // Each weekday falls on its next date from today, today included, so every tab has its
+  // broadcasts whatever the day.
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const items = [];
   slots.forEach((slot, index) => {
     const program = data.programs.find((p) => p.id === slot.post_id);
@@ -120,8 +124,8 @@ function scheduleItems(scheduleId) {
         id: scheduleId * 10000 + index * 10 + day,
         post_id: slot.post_id,
         title: source?.title ?? 'Programação',
-        start: toSeconds(at(sunday, day, slot.start)),
-        end: toSeconds(at(sunday, day, slot.end)),
+        start: toSeconds(at(today, (day - now.getDay() + 7) % 7, slot.start)),
+        end: toSeconds(at(today, (day - now.getDay() + 7) % 7, slot.end)),
         type: slot.type,
         image: source?.image ?? '{{site}}/media/banner-1.png',
       });
@@ -309,6 +313,17 @@ export const routes = [
       );
     },
   },
+  {
+    method: 'POST',
+    path: '/__clock',
+    // Body: { now: milliseconds since the epoch } fixes the station's time; { now: null } frees it.
+    handler: (_q, _r, ctx) => {
+      const now = ctx.json()?.now;
+      if (typeof now === 'number') ctx.state.store.set('clock', now);
+      else ctx.state.store.delete('clock');
+      ctx.send(200, { ok: true });
+    },
+  },
   { method: 'GET', path: PROGRAM, handler: (_q, _r, ctx) => byId(data.programs, idOf(ctx, PROGRAM), ctx) },
   { method: 'GET', path: PERSON, handler: (_q, _r, ctx) => byId(data.persons, idOf(ctx, PERSON), ctx) },
   {
@@ -316,9 +331,10 @@ export const routes = [
     path: anySite('/wp-json/schedule/v1/list'),
     handler: (_q, _r, ctx) => {
       // Without an id the station's main (radio) schedule answers.
-      let items = scheduleItems(intParam(ctx.query, 'id', 1));
+      const clock = stationNow(ctx.state);
+      let items = scheduleItems(intParam(ctx.query, 'id', 1), clock);
       if (ctx.query.get('next') === '1') {
-        const now = Date.now() / 1000;
+        const now = clock.getTime() / 1000;
         items = items.filter((it) => it.end >= now);
       }
       list(ctx, items);

@@ -8,6 +8,9 @@ export interface TabStripProps {
   /** Tabs as wide as their labels, scrolled sideways; otherwise they share the width. */
   scrollable?: boolean;
   bold?: boolean;
+  /** Lines of each label (a day number over its weekday takes two). */
+  lines?: number;
+  fontSize?: number;
   testID?: string;
 }
 
@@ -18,6 +21,8 @@ export function TabStrip({
   onSelect,
   scrollable = false,
   bold = false,
+  lines = 1,
+  fontSize,
   testID,
 }: TabStripProps) {
   const tabs = labels.map((label, i) => (
@@ -27,11 +32,21 @@ export function TabStrip({
       aria-selected={i === selected}
       testID={testID ? `${testID}-${i}` : undefined}
       onPress={() => onSelect(i)}
-      style={[styles.tab, !scrollable && styles.shared, i === selected && styles.selected]}
+      style={[
+        styles.tab,
+        !scrollable && styles.shared,
+        lines > 1 && styles.tight,
+        i === selected && styles.selected,
+      ]}
     >
       <Text
-        numberOfLines={1}
-        style={[styles.label, bold && styles.bold, i === selected ? styles.labelSelected : null]}
+        numberOfLines={lines}
+        style={[
+          styles.label,
+          bold && styles.bold,
+          fontSize !== undefined && { fontSize, textAlign: 'center' },
+          i === selected ? styles.labelSelected : null,
+        ]}
       >
         {label}
       </Text>
@@ -59,6 +74,8 @@ export function TabStrip({
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexGrow: 0 },
+  // Two-line labels fill the bar's height.
+  tight: { paddingVertical: 2 },
   row: { flexDirection: 'row' },
   tab: {
     paddingHorizontal: 16,
@@ -67,7 +84,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  shared: { flex: 1, alignItems: 'center' },
+  shared: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   selected: { borderBottomColor: colors.secondary },
   label: { fontSize: 18, color: colors.secondaryContainer },
   labelSelected: { color: colors.secondary },

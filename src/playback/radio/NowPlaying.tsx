@@ -1,4 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyView } from '../../core/navigation/LazyFeature';
+import { Shimmer } from '../../core/ui/SkeletonBox';
+import { Box, Gap } from '../../home/placeholders/pieces';
 import type { StreamChannel } from '../../core/config/AppConfig';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -11,16 +14,29 @@ import { readRadioChannels } from './radioChannels';
 export interface NowPlayingProps {
   handler: RadioAudioHandler;
   channelIndex: number;
-  /** The on-air card of a channel tied to a schedule, drawn above the label. */
-  onAirCard?: (scheduleId: number) => ReactNode;
 }
+
+/** The card's loading shape, also shown while the schedule's code arrives. */
+function OnAirCardSkeleton() {
+  return (
+    <View style={styles.cardSkeleton}>
+      <Shimmer>
+        <Box width={180} height={38} />
+        <Gap size={8} />
+        <Box width={120} height={15} />
+      </Shimmer>
+    </View>
+  );
+}
+
+const OnAirProgramCard = lazyView<{ scheduleId: number }>('schedule', 'OnAirProgramCard', OnAirCardSkeleton);
 
 /**
  * The middle of the radio page: "Tocando agora" over the channel's title, or, for a channel
  * that announces its songs, the song now playing as title and artist. The lines stay from one
  * channel to the next until replaced.
  */
-export function NowPlaying({ handler, channelIndex, onAirCard }: NowPlayingProps) {
+export function NowPlaying({ handler, channelIndex }: NowPlayingProps) {
   const strings = useStrings();
   const channel = readRadioChannels(useAppStateOnce().config)?.[channelIndex];
   const [songText, setSongText] = useState<string>();
@@ -44,8 +60,10 @@ export function NowPlaying({ handler, channelIndex, onAirCard }: NowPlayingProps
   const scheduleId = channel?.scheduleId;
   return (
     <View style={styles.column} testID="now-playing">
-      {scheduleId !== undefined && scheduleId !== 0 && onAirCard ? (
-        <View style={styles.card}>{onAirCard(scheduleId)}</View>
+      {scheduleId !== undefined && scheduleId !== 0 ? (
+        <View style={styles.card}>
+          <OnAirProgramCard scheduleId={scheduleId} />
+        </View>
       ) : null}
       <View style={styles.pill}>
         <Text style={styles.label}>{strings.nowPlaying.toUpperCase()}</Text>
@@ -65,6 +83,7 @@ export function NowPlaying({ handler, channelIndex, onAirCard }: NowPlayingProps
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   card: { alignSelf: 'stretch', marginBottom: 20 },
+  cardSkeleton: { alignItems: 'center' },
   pill: {
     borderRadius: 50,
     backgroundColor: colors.card,

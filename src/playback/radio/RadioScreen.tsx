@@ -114,7 +114,7 @@ export function RadioScreen({
         )}
       </View>
       <View style={styles.middle}>
-        {channel ? <NowPlaying handler={handler} channelIndex={index} onAirCard={onAirCard} /> : null}
+        {channel ? <NowPlaying handler={handler} channelIndex={index} /> : null}
       </View>
       <View style={{ height: 0.25 * h }}>
         <View style={StyleSheet.absoluteFill}>

@@ -1,0 +1,2 @@
+/** Phones schedule programme reminders as local notifications. */
+export const canScheduleReminders = true;

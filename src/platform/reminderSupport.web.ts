@@ -1,0 +1,2 @@
+/** The web build schedules no reminders, so it offers no reminder switch. */
+export const canScheduleReminders = false;
