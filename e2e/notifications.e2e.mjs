@@ -98,7 +98,7 @@ test('on the web the notifications switch stays off and no permission is ever as
   assert.equal(await page.evaluate(() => window.__permissionAsked), 0);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jsonstore:teravox')));
   assert.equal(stored.notificationFirst, undefined);
-  await page.getByTestId('header-Menu').click();
+  await page.getByTestId('header-Menu').filter({ visible: true }).click();
   const toggle = page.getByTestId('side-menu').getByRole('switch');
   assert.equal(await toggle.isChecked(), false);
   await context.close();

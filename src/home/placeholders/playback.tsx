@@ -62,6 +62,21 @@ export function RadioSkeleton() {
   );
 }
 
+/** The radio page's on-air card while its schedule loads: the times pill and the title. */
+export function OnAirCardSkeleton() {
+  return (
+    <View style={styles.centred} testID="on-air-card-loading">
+      <Shimmer>
+        <View style={styles.pill}>
+          <Box width={180} height={38} />
+        </View>
+        <Gap size={8} />
+        <Box width={120} height={15} />
+      </Shimmer>
+    </View>
+  );
+}
+
 /** One broadcast of the schedule: picture, times and the reminder switch. */
 export function ScheduleRowSkeleton() {
   const { width: w } = useScreenSize();

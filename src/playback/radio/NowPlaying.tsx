@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lazyView } from '../../core/navigation/LazyFeature';
-import { Shimmer } from '../../core/ui/SkeletonBox';
-import { Box, Gap } from '../../home/placeholders/pieces';
+import { OnAirCardSkeleton } from '../../home/placeholders/playback';
 import type { StreamChannel } from '../../core/config/AppConfig';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -14,19 +13,6 @@ import { readRadioChannels } from './radioChannels';
 export interface NowPlayingProps {
   handler: RadioAudioHandler;
   channelIndex: number;
-}
-
-/** The card's loading shape, also shown while the schedule's code arrives. */
-function OnAirCardSkeleton() {
-  return (
-    <View style={styles.cardSkeleton}>
-      <Shimmer>
-        <Box width={180} height={38} />
-        <Gap size={8} />
-        <Box width={120} height={15} />
-      </Shimmer>
-    </View>
-  );
 }
 
 const OnAirProgramCard = lazyView<{ scheduleId: number }>('schedule', 'OnAirProgramCard', OnAirCardSkeleton);
@@ -83,7 +69,6 @@ export function NowPlaying({ handler, channelIndex }: NowPlayingProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   card: { alignSelf: 'stretch', marginBottom: 20 },
-  cardSkeleton: { alignItems: 'center' },
   pill: {
     borderRadius: 50,
     backgroundColor: colors.card,

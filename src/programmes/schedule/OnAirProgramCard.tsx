@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScheduleItem } from '../../core/models/programme';
 import { AppServices } from '../../core/services/AppServices';
-import { Shimmer } from '../../core/ui/SkeletonBox';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
-import { Box, Gap } from '../../home/placeholders/pieces';
+import { OnAirCardSkeleton } from '../../home/placeholders/playback';
 import { openScheduleItem } from './ScheduleDayList';
 import { currentBroadcast, formatClockTime } from './scheduleLogic';
 
@@ -31,17 +30,7 @@ export function OnAirProgramCard({ scheduleId }: { scheduleId: number }) {
     };
   }, [firstId]);
 
-  if (!loaded) {
-    return (
-      <View style={styles.column} testID="on-air-card-loading">
-        <Shimmer>
-          <Box width={180} height={38} />
-          <Gap size={8} />
-          <Box width={120} height={15} />
-        </Shimmer>
-      </View>
-    );
-  }
+  if (!loaded) return <OnAirCardSkeleton />;
   const current = loaded.items ? currentBroadcast(loaded.items, now) : undefined;
   if (!current) return <View testID="on-air-card-empty" />;
   const times = `${strings.onAirFrom} ${formatClockTime(current.start)} ${strings.at} ${formatClockTime(current.end)}`;
