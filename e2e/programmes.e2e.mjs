@@ -182,6 +182,18 @@ test('the programmes list opens a programme page with its sections, and a presen
   await context.close();
 });
 
+test("a programme with a YouTube playlist lists the playlist's videos and asks no backend videos", async () => {
+  const { page, context, base } = await openApp();
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Programas').click();
+  await page.getByTestId('programs-list').getByText('Manhã com Fé').click();
+  await page.getByTestId('program-youtube-row-card-0').waitFor({ timeout: 15000 });
+  const paths = (await stationRequests(base)).map((r) => r.path);
+  assert.ok(paths.some((p) => p.includes('playlistId=PLvozdapaz-pregacoes')));
+  assert.ok(!paths.some((p) => p.includes('/program/videos/v1/list/?id=101')));
+  await context.close();
+});
+
 test("the audios list opens an audio page whose play button plays the station's file; back pauses it", async () => {
   const { page, context } = await openApp();
   await page.getByTestId('tab-4').click();

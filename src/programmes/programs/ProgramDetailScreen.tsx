@@ -14,6 +14,7 @@ import { DetailSection } from '../DetailSection';
 import { audioCard, videoCard, youTubeCard } from '../mediaCards';
 import { ParticipantRows } from '../ParticipantRows';
 import { useRequest } from '../useRequest';
+import { readGoogleApiKey } from '../../playback/youtube/YouTubeService';
 import { fetchPlaylistVideos } from './playlistVideos';
 import { PageHtml, PageShare } from '../DetailParts';
 
@@ -42,7 +43,7 @@ function LoadedProgram({ program }: { program: Program }) {
 
 function ProgramPage({ program }: { program: Program }) {
   const strings = useStrings();
-  const key = useAppStateOnce().config?.config?.googleApiKey;
+  const key = readGoogleApiKey(useAppStateOnce());
   const [showImage] = useState(() => !!program.image);
   // A programme without an id cannot ask for its sections: its page shows what it has.
   const id = program.id;
@@ -53,7 +54,7 @@ function ProgramPage({ program }: { program: Program }) {
       : undefined,
   );
   const youTube = useRequest(
-    playlist ? () => fetchPlaylistVideos(AppServices.youTubeService, key ?? '', playlist) : undefined,
+    playlist ? () => fetchPlaylistVideos(AppServices.youTubeService, key, playlist) : undefined,
   );
   const audios = useRequest(
     id !== undefined ? () => AppServices.apiService.GetProgramAudios(id, { page: 1 }) : undefined,
