@@ -1,15 +1,19 @@
-// Benchmark (not a test): cold loads of the web build in headless Chromium, and the bundle size.
-import { readdirSync, readFileSync } from 'node:fs';
+// Benchmark (not a test): cold loads of the web build in headless Chromium, what they fetch, and
+// the same for a bare Expo web app built and served in the same run.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startStation } from '../sample-station/server.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { chatRoundTrips } from './chat.mjs';
+import { buildBareApp } from './bareApp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 8741);
 const base = `http://127.0.0.1:${port}`;
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Marks the moment a first route (or any awaited element) appears, from navigation start.
 const marker = `
@@ -35,22 +39,91 @@ function stats(values) {
   return { median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
-async function coldLoads(browser, mode, markName) {
+// Sizes of the served files, by the path the page asked for (the query is the asset's hash).
+function sizer(webDir) {
+  const cache = new Map();
+  return (pathname) => {
+    if (!cache.has(pathname)) {
+      const file = path.join(webDir, decodeURIComponent(pathname));
+      const bytes = existsSync(file) ? readFileSync(file) : Buffer.alloc(0);
+      cache.set(pathname, { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+    }
+    return cache.get(pathname);
+  };
+}
+
+const resourcesSince = (page, until) =>
+  page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => limit === undefined || e.startTime <= limit)
+        .map((e) => new URL(e.name).pathname),
+    until,
+  );
+
+function sum(paths, size, pattern) {
+  const files = [...new Set(paths.filter((p) => pattern.test(p)))];
+  return files.reduce(
+    (t, p) => ({ files: t.files + 1, raw: t.raw + size(p).raw, gzip: t.gzip + size(p).gzip }),
+    { files: 0, raw: 0, gzip: 0 },
+  );
+}
+
+// Waits until the page has asked for nothing new for a while.
+async function settle(page, quietMs = 800) {
+  let count = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+async function coldLoads(browser, target, mode, markName, size) {
   const times = [];
+  let firstLoad;
   for (let i = 0; i < RUNS; i++) {
-    await fetch(`${base}/__reset`, { method: 'POST' });
-    if (mode !== 'serve') await fetch(`${base}/__config`, { method: 'POST', body: JSON.stringify({ mode }) });
+    await fetch(`${target}/__reset`, { method: 'POST' });
+    if (mode !== 'serve')
+      await fetch(`${target}/__config`, { method: 'POST', body: JSON.stringify({ mode }) });
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
     const page = await context.newPage();
     await page.addInitScript(marker);
-    await page.goto(base + '/');
+    await page.goto(target + '/');
     await page.waitForFunction((name) => window.__marks && name in window.__marks, markName, {
       timeout: 30000,
     });
-    times.push(await page.evaluate((name) => window.__marks[name], markName));
+    const at = await page.evaluate((name) => window.__marks[name], markName);
+    times.push(at);
+    if (size && i === 0) firstLoad = sum(await resourcesSince(page, at), size, /\.js$/);
     await context.close();
   }
-  return stats(times);
+  return { ...stats(times), firstLoad };
+}
+
+// One load left to settle, then every tab visited: the fonts and the JavaScript that takes.
+async function visitTabs(browser, size) {
+  await fetch(`${base}/__reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(base + '/');
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: 30000 });
+  await settle(page);
+  const atStart = await resourcesSince(page);
+  const tabs = await page.getByTestId('tab-bar').getByRole('tab').count();
+  for (let i = 0; i < tabs; i++) {
+    await page.getByTestId(`tab-${i}`).click();
+    await settle(page);
+  }
+  const all = await resourcesSince(page);
+  await context.close();
+  return {
+    fontsAtStart: sum(atStart, size, /\.(ttf|otf|woff2?)$/),
+    jsAfterTabs: sum(all, size, /\.js$/),
+    tabs,
+  };
 }
 
 // The moment the page tells the browser's media controls that sound plays.
@@ -88,20 +161,30 @@ async function tapToPlaying(browser, tabTestId) {
 }
 
 const webDir = buildWeb(base, { outDir: 'dist-bench', quiet: true });
+const bareDir = buildBareApp(root);
 const station = await startStation({ port, webDir });
+const bare = await startStation({ port: port + 1, webDir: bareDir });
+const bareBase = `http://127.0.0.1:${port + 1}`;
 const browser = await launchBrowser();
+const size = sizer(webDir);
 const rows = [];
+let appFirst;
+let bareFirst;
+let visit;
 try {
   for (const [label, mode] of [
     ['served configuration', 'serve'],
     ['configuration unreachable', 'drop'],
   ]) {
-    const s = await coldLoads(browser, mode, 'firstRoute');
+    const s = await coldLoads(browser, base, mode, 'firstRoute', size);
+    appFirst ??= s;
     rows.push([`first route, ${label}`, s]);
   }
+  bareFirst = await coldLoads(browser, bareBase, 'serve', 'firstRoute', sizer(bareDir));
+  rows.push(['bare Expo app, its one text', bareFirst]);
   if (process.env.BENCH_BLOCKS !== '0') {
     try {
-      const s = await coldLoads(browser, 'serve', 'firstBlockContent');
+      const s = await coldLoads(browser, base, 'serve', 'firstBlockContent');
       rows.push(['first dashboard block with station data', s]);
     } catch {
       /* the dashboard has no block content yet */
@@ -119,25 +202,30 @@ try {
       stats(await chatRoundTrips(browser, base, RUNS)),
     ]);
   }
+  visit = await visitTabs(browser, size);
 } finally {
   await browser.close();
   await station.close();
-}
-
-const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
-let raw = 0;
-let gz = 0;
-for (const f of readdirSync(jsDir).filter((n) => n.endsWith('.js'))) {
-  const bytes = readFileSync(path.join(jsDir, f));
-  raw += bytes.length;
-  gz += gzipSync(bytes, { level: 9 }).length;
+  await bare.close();
 }
 
 const ms = (v) => `${v.toFixed(0)} ms`;
+const kib = (v) => `${(v / 1024).toFixed(0)} KiB`;
+const times = (a, b) => `${(a / b).toFixed(2)}×`;
 console.log(`\n${RUNS} cold loads each, headless Chromium, time from navigation start\n`);
 console.log('| measure | median | spread (min–max) |');
 console.log('|---|---|---|');
 for (const [name, s] of rows) console.log(`| ${name} | ${ms(s.median)} | ${ms(s.min)}–${ms(s.max)} |`);
-console.log(
-  `\n| web JavaScript bundle | raw | gzipped |\n|---|---|---|\n| total | ${(raw / 1024).toFixed(0)} KiB | ${(gz / 1024).toFixed(0)} KiB |`,
+console.log(`\nfirst route / bare app: ${times(appFirst.median, bareFirst.median)}\n`);
+console.log('| fetched (gzip level 9) | files | raw | gzipped | / bare app |');
+console.log('|---|---|---|---|---|');
+const line = (name, t, vsBare = '') =>
+  console.log(`| ${name} | ${t.files} | ${kib(t.raw)} | ${kib(t.gzip)} | ${vsBare} |`);
+line(
+  'JavaScript before the first route',
+  appFirst.firstLoad,
+  times(appFirst.firstLoad.gzip, bareFirst.firstLoad.gzip),
 );
+line('bare Expo app, JavaScript before its text', bareFirst.firstLoad);
+line(`JavaScript after visiting all ${visit.tabs} tabs`, visit.jsAfterTabs);
+line('fonts fetched at start', visit.fontsAtStart);

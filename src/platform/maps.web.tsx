@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../core/ui/icons';
 import type { PlaceMapProps, PlacesMapProps } from './maps.types';
 
 export type { MapCameraRegion, MapPlace, PlaceMapProps, PlacesMapProps } from './maps.types';

@@ -1,4 +1,4 @@
-import { decodeHTMLStrict } from 'entities/decode';
+import { decodeHtmlReferences } from './htmlReferences';
 import { asArray, asObject, optInt, optText, typeFail, type JsonObject } from './json';
 import { timeAgo } from './relativeTime';
 import { parseSiteDate, type LocalDateTime } from '../dates/siteDate';
@@ -19,23 +19,7 @@ export class NewsPost {
   link?: string;
 }
 
-const REFERENCE = /&(?:#[xX]([0-9A-Fa-f]+)|#([0-9]+)|([A-Za-z][A-Za-z0-9]{1,31}));/g;
-
-function fromCodePoint(cp: number, whole: string): string {
-  if (cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff) || cp === 0) return whole;
-  return String.fromCodePoint(cp);
-}
-
-/** Decodes named, decimal and hexadecimal references; an "&" that starts none stays as it is. */
-export function decodeHtmlReferences(text: string): string {
-  if (!text.includes('&')) return text;
-  return text.replace(REFERENCE, (whole, hex: string | undefined, dec: string | undefined) => {
-    if (hex !== undefined) return fromCodePoint(parseInt(hex, 16), whole);
-    if (dec !== undefined) return fromCodePoint(parseInt(dec, 10), whole);
-    // The named references of HTML, as the parser's own decoder knows them; an unknown name stays.
-    return decodeHTMLStrict(whole);
-  });
-}
+export { decodeHtmlReferences };
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -3,7 +3,7 @@ import { AppState as PlatformAppState, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '../../platform/gestureRoot';
 import { AppState } from '../config/AppState';
 import { AuthService } from '../../accounts/AuthService';
 import { InfoStore } from '../info/InfoStore';

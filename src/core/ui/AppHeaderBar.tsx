@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackButton } from './BackButton';
 import { useAppStateOnce } from './stores';
 import { useDrawerControl } from './drawerControl';
 import { usePageCloser } from './pageNavigation';
-import { MaterialIcon } from './icons';
+import { MaterialIcon, MaterialIcons } from './icons';
 import { colors } from './theme';
 import { navigateTo } from '../navigation/navigation';
 import { SearchArguments } from '../navigation/SearchArguments';

@@ -9,12 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MediaThumbnail } from './MediaThumbnail';
 import { useLaidOutSize } from './shared/useLaidOutSize';
 import { useScreenSize } from './shared/useScreenSize';
-import { MaterialIcon } from './icons';
+import { MaterialIcon, MaterialIcons } from './icons';
 import { usePageCloser } from './pageNavigation';
 import { useStrings } from './strings';
 import { colors } from './theme';

@@ -1,8 +1,17 @@
-import { createContext, useContext, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackPress } from '../navigation/backPress';
+import { onEscapeKey } from '../../platform/escapeKey';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
 import { colors } from './theme';
 
@@ -20,8 +29,9 @@ export function EndDrawer({ width, children }: { width: number; children: ReactN
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
   );
-  // The drawer library leaves the back press to the page under it.
+  // The drawer library leaves the back press to the page under it, and knows no Escape key.
   useBackPress(open, () => setOpen(false));
+  useEffect(() => (open ? onEscapeKey(() => setOpen(false)) : undefined), [open]);
   return (
     <DrawerControlContext.Provider value={control}>
       <Drawer

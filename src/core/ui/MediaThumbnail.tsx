@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Image } from 'expo-image';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { SkeletonLine } from './SkeletonBox';
-import { MaterialIcon } from './icons';
+import { MaterialCommunityIcons, MaterialIcon } from './icons';
 
 const ERROR_FILL = 'rgba(28, 34, 137, 0.667)';
 const ERROR_ICON_COLOR = '#94AFDE';

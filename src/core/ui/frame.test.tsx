@@ -7,6 +7,7 @@ import { SkeletonBox, SkeletonLine } from './SkeletonBox';
 import { DetailPageLayout } from './DetailPageLayout';
 import { ProgressButton } from './shared/ProgressButton';
 import { materialDesignIconName } from './icons';
+import mdiGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 
 async function withProviders(node: React.ReactNode, doc: unknown = {}) {
@@ -153,6 +154,6 @@ describe('icon names', () => {
     ['', undefined],
     [undefined, undefined],
   ])('%s draws %s', (name, glyph) => {
-    expect(materialDesignIconName(name)).toBe(glyph);
+    expect(materialDesignIconName(name, mdiGlyphs)).toBe(glyph);
   });
 });

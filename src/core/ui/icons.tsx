@@ -1,15 +1,26 @@
 import { I18nManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { IconDescriptor } from '../models/lookups';
+import {
+  FontAwesome5,
+  IconBox,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  materialCommunityIconsSet,
+  useIconSet,
+  type FontAwesome5Name,
+  type MaterialCommunityIconName,
+  type MaterialIconName,
+} from './iconSet';
+
+export { FontAwesome5, MaterialCommunityIcons, MaterialIcons };
+export type { FontAwesome5Name, MaterialCommunityIconName, MaterialIconName };
 
 /**
  * The Material Icons glyphs the app draws, by the code point under which the station's designs
  * name them. The icon font of this build names its glyphs differently and numbers them otherwise,
  * so every code point in use is listed here once.
  */
-export const MATERIAL_ICON_NAMES: Readonly<Record<number, keyof typeof MaterialIcons.glyphMap>> = {
+export const MATERIAL_ICON_NAMES: Readonly<Record<number, MaterialIconName>> = {
   0xe043: 'account-circle',
   0xe062: 'admin-panel-settings',
   0xe08f: 'android',
@@ -44,7 +55,7 @@ export const MATERIAL_ICON_NAMES: Readonly<Record<number, keyof typeof MaterialI
 /** Code points of the glyphs that point the way of the text: mirrored in right-to-left text. */
 const MIRRORED = new Set([0xe092, 0xe09c, 0xe309, 0xf85e]);
 
-export function materialIconName(codePoint: number): keyof typeof MaterialIcons.glyphMap | undefined {
+export function materialIconName(codePoint: number): MaterialIconName | undefined {
   return MATERIAL_ICON_NAMES[codePoint];
 }
 
@@ -79,7 +90,10 @@ export function MaterialIcon({ codePoint, size, color, style, testID }: IconProp
  * A Material Design Icons name as the configuration writes it ("calendar-clock", or in lower
  * camel case "plusCircleOutline") to the glyph name of the icon font; unknown names give nothing.
  */
-export function materialDesignIconName(name: string | undefined): string | undefined {
+export function materialDesignIconName(
+  name: string | undefined,
+  glyphMap: Readonly<Record<string, number>>,
+): MaterialCommunityIconName | undefined {
   if (!name) return undefined;
   const kebab = name
     .trim()
@@ -87,7 +101,9 @@ export function materialDesignIconName(name: string | undefined): string | undef
     .replace(/([A-Za-z])([0-9])/g, '$1-$2')
     .replace(/[\s_]+/g, '-')
     .toLowerCase();
-  return Object.prototype.hasOwnProperty.call(MaterialCommunityIcons.glyphMap, kebab) ? kebab : undefined;
+  return Object.prototype.hasOwnProperty.call(glyphMap, kebab)
+    ? (kebab as MaterialCommunityIconName)
+    : undefined;
 }
 
 /** A Material Design Icons glyph by name; an unknown or absent name gives an empty box of the same size. */
@@ -98,17 +114,11 @@ export function MaterialDesignIcon({
   style,
   testID,
 }: IconProps & { name: string | undefined }) {
-  const glyph = materialDesignIconName(name);
-  if (!glyph) return <View style={[styles.empty, { width: size, height: size }]} testID={testID} />;
-  return (
-    <MaterialCommunityIcons
-      name={glyph as keyof typeof MaterialCommunityIcons.glyphMap}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-    />
-  );
+  // The name is checked against the set's glyph map, which arrives with the set.
+  const set = useIconSet(materialCommunityIconsSet);
+  const glyph = set && materialDesignIconName(name, set.glyphMap);
+  if (!glyph) return <IconBox size={size} style={styles.empty} testID={testID} />;
+  return <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} testID={testID} />;
 }
 
 /** The icon an API class name was looked up as (`iconFromName`). */
@@ -120,7 +130,7 @@ export function DescriptorIcon({ icon, size, color, style, testID }: IconProps &
   }
   return (
     <FontAwesome5
-      name={icon.name}
+      name={icon.name as FontAwesome5Name}
       size={size}
       color={color}
       style={style}

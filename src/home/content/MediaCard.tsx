@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+import { MaterialCommunityIcons } from '../../core/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';

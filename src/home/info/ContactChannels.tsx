@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatPhone } from '../../core/links/formatPhone';
 import { directionsLink, mailLink, phoneLink, telegramLink, whatsappLink } from '../../core/links/links';
 import type { InfoData } from '../../core/models/InfoData';
-import { MaterialDesignIcon, MaterialIcon } from '../../core/ui/icons';
+import { FontAwesome5, MaterialDesignIcon, MaterialIcon } from '../../core/ui/icons';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';

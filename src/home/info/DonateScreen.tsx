@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
+import { MaterialCommunityIcons, MaterialIcons, type MaterialCommunityIconName } from '../../core/ui/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BankAccount, PaymentConfig } from '../../core/config/AppConfig';
@@ -18,7 +17,7 @@ import { clipboard } from '../../platform/clipboard';
 import { offeredMethods, paymentEntryAt, pixLabel, type PaymentMethod } from './donation';
 import { InfoPage } from './InfoPage';
 
-type MdiName = keyof typeof MaterialCommunityIcons.glyphMap;
+type MdiName = MaterialCommunityIconName;
 
 const TILES: Record<PaymentMethod, { icon: MdiName; name: (s: AppLocalizations) => string }> = {
   pix: { icon: 'qrcode', name: (s) => s.pix },

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Shimmer, SKELETON_COLOR } from '../../core/ui/SkeletonBox';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { Box, Line, Paragraphs, times } from './pieces';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Shimmer, SKELETON_COLOR } from '../../core/ui/SkeletonBox';

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { Shimmer, SKELETON_COLOR } from '../../core/ui/SkeletonBox';
 import { cardDecoration } from '../../core/ui/shared/decorations';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialIcons } from '../../core/ui/icons';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Shimmer, SkeletonLine } from '../../core/ui/SkeletonBox';
 import { DomeHeaderPainter } from '../../core/ui/shared/DomeHeaderPainter';

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { lazyView } from '../../core/navigation/LazyFeature';
 import { RouteArguments } from '../../core/navigation/RouteArguments';

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
+import { useBackPress } from '../../core/navigation/backPress';
 
 const CLOSE_ICON = 0xe16a;
 
@@ -31,6 +32,8 @@ export function ChoiceDialog({
   closeLabel?: string;
   testID?: string;
 }) {
+  // The browser's Back dismisses it too (the modal already closes on Escape by itself).
+  useBackPress(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable

@@ -17,6 +17,7 @@ import { backButton } from '../../platform/backButton';
 import { EndDrawer } from '../../core/ui/EndDrawer';
 import { ChoiceDialog } from './ChoiceDialog';
 import { TabNavigator, createTabNavigatorKey } from './TabNavigator';
+import { tabBarFits } from './tabBarFits';
 import { TabShellController, shellTabsOf, type ShellNavigator, type ShellTab } from './tabShell';
 
 const TAB_BAR_COLOR = '#FCDF3D';
@@ -54,8 +55,8 @@ function BottomBar({ tabs, index, onTap }: { tabs: ShellTab[]; index: number; on
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const keyboard = useKeyboardShown();
-  // No room for the bar in landscape or above the keyboard.
-  const barHeight = width <= height && !keyboard ? 60 : 0;
+  // No room for the bar above the keyboard, nor in landscape on a phone.
+  const barHeight = tabBarFits(width, height) && !keyboard ? 60 : 0;
   return (
     <View
       testID="tab-bar"
@@ -153,6 +154,10 @@ export function DashboardScreen() {
 
   const state = useController(built?.controller);
 
+  // A tab's navigator (and its first page) is made when the tab is first shown, then kept.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(new Set());
+  if (state && !shownTabs.has(state.index)) setShownTabs(new Set(shownTabs).add(state.index));
+
   // Registered once the tab navigators exist, so it is asked before their own back handling: a
   // hidden tab must never take a back press.
   useEffect(() => {
@@ -202,9 +207,11 @@ export function DashboardScreen() {
                 style={[StyleSheet.absoluteFill, i === state.index ? styles.shown : styles.hidden]}
                 testID={`tab-stack-${i}`}
               >
-                <PageShownContext.Provider value={shownOf(i)}>
-                  <TabNavigator tab={tab} navigatorKey={keys[i]} theme={navigationTheme} />
-                </PageShownContext.Provider>
+                {shownTabs.has(i) || i === state.index ? (
+                  <PageShownContext.Provider value={shownOf(i)}>
+                    <TabNavigator tab={tab} navigatorKey={keys[i]} theme={navigationTheme} />
+                  </PageShownContext.Provider>
+                ) : null}
               </View>
             ))}
           </View>

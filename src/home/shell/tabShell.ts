@@ -228,7 +228,8 @@ export class TabShellController<K> extends ChangeNotifier {
     this.deps.bridge.lastTabIndex = position;
     const tab = this.shell.tabs[position];
     if (tab.more) {
-      this.update({ showHeader: true });
+      // The list's own header flags, so that its actions do not depend on the tab shown before.
+      this.update({ showHeader: true, showTitle: showsTitleFor('more') });
       return;
     }
     this.update({

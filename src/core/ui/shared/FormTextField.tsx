@@ -1,5 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type RefObject } from 'react';
+import { MaterialIcons } from '../icons';
 import {
   Pressable,
   StyleSheet,

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '../icons';
 import { useStrings } from '../strings';
 import { colors } from '../theme';
 import { shareText } from '../shareText';
