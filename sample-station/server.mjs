@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -41,6 +42,70 @@ async function loadRouteModules() {
   return all;
 }
 
+/** A file under `dir` named by a request path; nothing for a folder, a missing file or a path leaving `dir`. */
+async function staticFile(dir, relative) {
+  let name;
+  try {
+    name = decodeURIComponent(relative);
+  } catch {
+    return undefined;
+  }
+  const root = path.resolve(dir);
+  const resolved = path.resolve(root, name);
+  if (resolved !== root && !resolved.startsWith(root + path.sep)) return undefined;
+  try {
+    return (await stat(resolved)).isFile() ? resolved : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The export names its scripts by their content and gives its other assets a hash parameter:
+// those never change under the same address.
+function isHashed(url) {
+  return /^\/_expo\/static\//.test(url.pathname) || url.searchParams.has('hash');
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.ico', '.txt']);
+const compressed = new Map();
+
+/** Sends a file, compressed (brotli, else gzip) when the client accepts it and the type gains from it. */
+async function serveFile(req, res, file, { immutable }) {
+  const ext = path.extname(file);
+  const headers = {
+    'Content-Type': MIME[ext] ?? 'application/octet-stream',
+    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const [body0, info] = await Promise.all([readFile(file), stat(file)]);
+  let body = body0;
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  const encoding = !COMPRESSIBLE.has(ext)
+    ? undefined
+    : /\bbr\b/.test(accepts)
+      ? 'br'
+      : /\bgzip\b/.test(accepts)
+        ? 'gzip'
+        : undefined;
+  if (encoding) {
+    // Compressed once per file and content, as a static host would keep it.
+    const key = `${encoding}:${file}:${info.mtimeMs}:${body.length}`;
+    let packed = compressed.get(key);
+    if (!packed) {
+      packed =
+        encoding === 'br'
+          ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipSync(body, { level: 9 });
+      compressed.set(key, packed);
+    }
+    body = packed;
+    headers['Content-Encoding'] = encoding;
+  }
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 function matches(route, method, pathname) {
   if (route.method && route.method !== method) return false;
   if (typeof route.path === 'string') return route.path === pathname;
@@ -65,6 +130,8 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     // How the configuration document is answered: { mode: 'serve' | 'status' | 'drop' | 'silent',
     // body?: Buffer, status?: number, contentType?: string }
     config: { mode: 'serve', body: defaultConfig },
+    // A text: web build files whose address holds it answer 503, as an unreachable host would.
+    refuseStatic: undefined,
     // Free space for route modules that keep data between requests (posts, sessions ...).
     store: new Map(),
   };
@@ -101,6 +168,7 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     if (url.pathname === '/__reset' && method === 'POST') {
       state.requests.length = 0;
       state.config = { mode: 'serve', body: defaultConfig };
+      state.refuseStatic = undefined;
       state.store.clear();
       send(200, { ok: true });
       return;
@@ -113,6 +181,13 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
         status: ask.status ?? 200,
         body: ask.document !== undefined ? Buffer.from(JSON.stringify(ask.document)) : defaultConfig,
       };
+      send(200, { ok: true });
+      return;
+    }
+
+    if (url.pathname === '/__refuse' && method === 'POST') {
+      // Body: { "path": "text" } refuses the web build's files whose address holds the text; {} serves all again.
+      state.refuseStatic = JSON.parse(body.toString('utf8') || '{}').path || undefined;
       send(200, { ok: true });
       return;
     }
@@ -173,33 +248,31 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       }
     }
 
-    if (method === 'GET') {
-      // Pictures of the fixtures, then the web build, then the web build's index (client routes).
-      const candidates = [];
-      if (url.pathname.startsWith('/media/')) candidates.push(path.join(here, url.pathname));
-      // Every recording of the studies and devotions plays the one tone the fixtures carry.
-      if (/^\/media\/audio\/[\w-]+\.wav$/.test(url.pathname)) candidates.push(path.join(here, 'media/audio/tom.wav'));
-      candidates.push(path.join(web, url.pathname));
-      for (const file of candidates) {
-        const resolved = path.resolve(file);
-        if (!resolved.startsWith(path.resolve(here)) && !resolved.startsWith(path.resolve(web))) continue;
-        try {
-          const s = await stat(resolved);
-          if (s.isFile()) {
-            res.writeHead(200, {
-              'Content-Type': MIME[path.extname(resolved)] ?? 'application/octet-stream',
-            });
-            res.end(await readFile(resolved));
-            return;
-          }
-        } catch {
-          /* try the next */
-        }
+    if (method === 'GET' || method === 'HEAD') {
+      // Pictures of the fixtures: an address under the media folder that names no file is a 404.
+      if (url.pathname.startsWith('/media/')) {
+        // Every recording of the studies and devotions plays the one tone the fixtures carry.
+        const tone = /^\/media\/audio\/[\w-]+\.wav$/.test(url.pathname) ? 'audio/tom.wav' : undefined;
+        const file =
+          (await staticFile(path.join(here, 'media'), url.pathname.slice('/media/'.length))) ??
+          (tone && (await staticFile(path.join(here, 'media'), tone)));
+        if (file) await serveFile(req, res, file, { immutable: false });
+        else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
+      if (state.refuseStatic && url.pathname.includes(state.refuseStatic)) {
+        res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Unavailable');
+        return;
+      }
+      // The web build, then its index for every other address (the app's own routes).
+      const file = await staticFile(web, url.pathname.slice(1));
+      if (file) {
+        await serveFile(req, res, file, { immutable: isHashed(url) });
+        return;
       }
       const index = path.join(web, 'index.html');
       if (!url.pathname.startsWith('/wp-json') && existsSync(index)) {
-        res.writeHead(200, { 'Content-Type': MIME['.html'] });
-        res.end(await readFile(index));
+        await serveFile(req, res, index, { immutable: false });
         return;
       }
     }
