@@ -19,6 +19,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.views-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.views-after-env.js'],
     },
   ],
 };

@@ -92,8 +92,13 @@ describe('string sets', () => {
     expect(pt.august).toBe('Agosto');
     expect(pt.addressComplement).toBe('Complemeto');
     expect(pt.fillInCity).toBe('Prencha a Cidade');
-    expect(pt.bankTransfer).toBe('Transferência Báncaria');
     expect(pt.addToCalendar).toBe('Adicionar no\nCalendário');
+  });
+
+  it('corrects plain spelling mistakes that nothing stored or sent depends on', () => {
+    const pt = new PortugueseStrings();
+    expect(pt.bankTransfer).toBe('Transferência Bancária');
+    expect(pt.rateAppMessage).toContain('um minuto do seu tempo');
   });
 
   it('gives every entry a non-empty text in every set', () => {

@@ -140,7 +140,7 @@ const CORE_ENTRIES = {
     'Elige el método de pago para hacer tu donación',
   ),
   creditCard: tr('Cartão de Crédito', 'Tarjeta de crédito'),
-  bankTransfer: tr('Transferência Báncaria', 'Transferencia bancaria'),
+  bankTransfer: tr('Transferência Bancária', 'Transferencia bancaria'),
   subject: tr('Assunto', 'Asunto'),
   noContentAvailable: tr('Nenhum conteúdo disponível', 'No hay contenido disponible'),
   locationNotProvided: tr('Local não informado', 'Ubicación no informada'),
@@ -158,7 +158,7 @@ const CORE_ENTRIES = {
   privacyPolicy: tr('Política de Privacidade', 'Política de Privacidad'),
   rateTheApp: tr('Avalie o app', 'Califica la aplicación'),
   rateAppMessage: tr(
-    'Se você gosta desse aplicativo, dedique um minuto do seu seu tempo para fazer uma avaliação! Isso realmente nos ajudará.',
+    'Se você gosta desse aplicativo, dedique um minuto do seu tempo para fazer uma avaliação! Isso realmente nos ajudará.',
     'Si te gusta esta aplicación, ¡tómate un minuto de tu tiempo para calificarla! Esto realmente nos ayudará.',
   ),
   rate: tr('Avaliar', 'Calificar'),

@@ -28,3 +28,23 @@ export function responsiveLayout(windowWidth: number): ResponsiveLayout {
   if (width < 1000) return { breakpoint: 'TABLET', layoutWidth: 800, scale: width / 800 };
   return { breakpoint: 'DESKTOP', layoutWidth: Math.min(width, MAX_CONTENT_WIDTH), scale: 1 };
 }
+
+/** About how wide a bold letter is, as a share of the font size (wide enough for "m" and "ç"). */
+const BOLD_LETTER_WIDTH = 0.62;
+
+/**
+ * The font size at which a short label fits its box: its longest word on one line (so no word is
+ * ever cut) and the whole label in `lines` lines; never above `max`, never below `min`.
+ */
+export function fittingFontSize(
+  label: string,
+  width: number,
+  { max, min, lines = 2 }: { max: number; min: number; lines?: number },
+): number {
+  const words = label.trim().split(/\s+/);
+  const longest = Math.max(1, ...words.map((w) => [...w].length));
+  const letters = Math.max(1, [...label.trim()].length);
+  const wordFit = width / (longest * BOLD_LETTER_WIDTH);
+  const labelFit = (width * lines) / (letters * BOLD_LETTER_WIDTH);
+  return Math.max(min, Math.min(max, Math.floor(Math.min(wordFit, labelFit))));
+}

@@ -18,11 +18,11 @@ export function ContainerGrid({ items }: { items: MenuItem[] }) {
         <Pressable
           key={i}
           onPress={() => runTapAction(tileAction(item))}
-          style={{ width: cellWidth, height: cellHeight }}
+          style={{ width: cellWidth, minHeight: cellHeight }}
           accessibilityRole="button"
           testID={`container-tile-${item.layout ?? i}`}
         >
-          <MenuGridTile title={item.title} icon={item.icon} />
+          <MenuGridTile title={item.title} icon={item.icon} width={cellWidth} />
         </Pressable>
       ))}
     </View>

@@ -148,15 +148,15 @@ describe('home dashboard', () => {
     expect(s.pushed.map((p) => ({ name: p.name, args: p.args }))).toEqual(pushed);
   });
 
-  test('three tiles stand in one row at 4:3; two at 1.75:1', () => {
+  test('three tiles stand in one row at least 4:3; two at least 1.75:1', () => {
     setup([
       { layout: 'container', items: [{ layout: 'a' }, { layout: 'b' }, { layout: 'c' }] },
       { layout: 'container', items: [{ layout: 'd' }, { layout: 'e' }] },
     ]);
     const size = (id: string) => {
       const style = [screen.getByTestId(id).props.style].flat();
-      const flat = Object.assign({}, ...style) as { width: number; height: number };
-      return flat.width / flat.height;
+      const flat = Object.assign({}, ...style) as { width: number; minHeight: number };
+      return flat.width / flat.minHeight;
     };
     expect(size('container-tile-a')).toBeCloseTo(4 / 3);
     expect(size('container-tile-d')).toBeCloseTo(1.75);

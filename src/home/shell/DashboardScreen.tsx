@@ -8,6 +8,8 @@ import { AppHeaderBar } from '../../core/ui/AppHeaderBar';
 import { ScreenBody } from '../../core/ui/ScreenBody';
 import { MaterialDesignIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
+import { fittingFontSize } from '../../core/ui/responsive';
+import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useConfigLoader } from '../../core/services/useConfigLoader';
 import { navigationBridge, pushRoute, type NavigatorKey } from '../../core/navigation/navigation';
 import { navigationTheme } from '../../core/navigation/navigationTheme';
@@ -55,6 +57,7 @@ function BottomBar({ tabs, index, onTap }: { tabs: ShellTab[]; index: number; on
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const keyboard = useKeyboardShown();
+  const tabWidth = (useScreenSize().width - insets.left - insets.right) / Math.max(1, tabs.length);
   // No room for the bar above the keyboard, nor in landscape on a phone.
   const barHeight = tabBarFits(width, height) && !keyboard ? 60 : 0;
   return (
@@ -87,7 +90,16 @@ function BottomBar({ tabs, index, onTap }: { tabs: ShellTab[]; index: number; on
               <View style={styles.tabIcon}>
                 <MaterialDesignIcon name={tab.icon} size={24} color={color} />
               </View>
-              <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+              <Text
+                style={[
+                  styles.tabLabel,
+                  {
+                    color,
+                    fontSize: fittingFontSize(tab.title, tabWidth - 8, { max: 12, min: 10, lines: 1 }),
+                  },
+                ]}
+                numberOfLines={1}
+              >
                 {tab.title}
               </Text>
             </Pressable>
@@ -245,5 +257,5 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', overflow: 'hidden' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   tabIcon: { margin: 5, marginBottom: 2 },
-  tabLabel: { fontWeight: '700', fontSize: 12 },
+  tabLabel: { fontWeight: '700' },
 });
