@@ -30,19 +30,29 @@ export function harness() {
     const webDir = process.env.E2E_SKIP_BUILD ? outDir : buildWeb(BASE, { outDir, quiet: true });
     const station = await startStation({ port: E2E_PORT, webDir });
     const browser = await launchBrowser();
-    return { station, browser, base: BASE };
+    return { station, browser, base: BASE, webDir };
   })();
   return ready;
 }
 
 /** A fresh page on a reset station; the station's behaviour can be changed before opening. */
-export async function freshPage({ config, timezoneId } = {}) {
+export async function freshPage({ config, timezoneId, viewport = { width: 420, height: 860 } } = {}) {
   const h = await harness();
   await fetch(`${h.base}/__reset`, { method: 'POST' });
   if (config) await fetch(`${h.base}/__config`, { method: 'POST', body: JSON.stringify(config) });
-  const context = await h.browser.newContext({ viewport: { width: 420, height: 860 }, timezoneId });
+  const context = await h.browser.newContext({ viewport, timezoneId });
   const page = await context.newPage();
   return { page, context, base: h.base, station: h.station };
+}
+
+/** Refuses the web build's files whose address holds `path` (as an unreachable host); none without it. */
+export async function refuseStatic(base, path) {
+  await fetch(`${base}/__refuse`, { method: 'POST', body: JSON.stringify(path ? { path } : {}) });
+}
+
+/** The folder of the web build under test. */
+export async function webDir() {
+  return (await harness()).webDir;
 }
 
 export async function stationRequests(base) {

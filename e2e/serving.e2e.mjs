@@ -22,7 +22,7 @@ test('the web build is served compressed, its hashed files cached for long, the 
 test('every picture the fixtures name is a picture; an unknown media address is a 404', async () => {
   const { base } = await harness();
   const named = new Set();
-  for (const f of readdirSync(fixtures).filter((n) => n.endsWith('.json'))) {
+  for (const f of readdirSync(fixtures, { recursive: true }).filter((n) => n.endsWith('.json'))) {
     const text = readFileSync(new URL(f, fixtures), 'utf8');
     for (const m of text.matchAll(/\/media\/[\w./-]+\.(?:png|jpe?g|webp)/g)) named.add(m[0]);
   }

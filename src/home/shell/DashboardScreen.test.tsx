@@ -148,6 +148,26 @@ describe('tab shell', () => {
     expect(screen.getByTestId('more-screen')).toBeTruthy();
   });
 
+  test('a tab makes its navigator when first shown, then keeps it', async () => {
+    await renderShell();
+    expect(screen.getByTestId('route-programs', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('route-news', hidden)).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByTestId('route-news')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(screen.getByTestId('route-news', hidden)).toBeTruthy();
+  });
+
+  test('the "more" tab has the same header actions whichever tab was shown before', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('tab-4'));
+    const direct = screen.queryByTestId('header-Buscar') !== null;
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(screen.getByTestId('header-Buscar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.queryByTestId('header-Buscar') !== null).toBe(direct);
+  });
+
   test('with "navTabs" off there is neither header nor tab bar, and the first tab still shows', async () => {
     await renderShell(config({ config: { navTabs: false } }));
     expect(screen.queryByTestId('tab-bar')).toBeNull();

@@ -148,6 +148,10 @@ export function SideMenu() {
   const config = useAppStateOnce().config;
   const auth = useAuthSnapshot();
   const notifications = useNotificationStore();
+  const switchNotifications = (on: boolean) => {
+    if (on) void notifications.enableNotifications().catch(() => undefined);
+    else notifications.disableNotifications();
+  };
   const navigation = useContext(NavigationContext);
   const review = useReviewDialog(config);
 
@@ -237,14 +241,13 @@ export function SideMenu() {
         icon={ICONS.notifications}
         title={strings.notifications}
         testID="side-menu-notifications"
+        // The whole row turns the switch, as its own tap would.
+        onPress={() => switchNotifications(!notifications.enabled)}
         trailing={
           <Switch
             testID="side-menu-notifications-switch"
             value={notifications.enabled}
-            onValueChange={(on) => {
-              if (on) void notifications.enableNotifications().catch(() => undefined);
-              else notifications.disableNotifications();
-            }}
+            onValueChange={switchNotifications}
           />
         }
       />
