@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { StringsProvider } from '../ui/strings';
 import { lazyView } from './LazyFeature';
-import { loadFeature, registerFeature, resetScreenRegistry } from './screenRegistry';
+import { NavigationContainer } from '@react-navigation/native';
+import { AppProviders, testStores } from '../../home/testing/AppProviders';
+import { RouteView } from './routes';
+import { loadFeature, registerFeature, registerPlaceholders, resetScreenRegistry } from './screenRegistry';
+import type { FeatureScreens } from './screenMap';
 
 function Greeting({ who }: { who: string }) {
   return <Text>Olá, {who}</Text>;
@@ -47,5 +51,24 @@ describe('lazily loaded features', () => {
 
   test('an unknown feature rejects', async () => {
     await expect(loadFeature('nowhere')).rejects.toThrow('not registered');
+  });
+});
+
+describe('a route of a lazily loaded feature', () => {
+  test("shows the route's placeholder in the page frame until the feature's screen arrives", async () => {
+    let arrive: (module: FeatureScreens) => void = () => undefined;
+    registerFeature('programmes', ['news'], () => new Promise<FeatureScreens>((r) => (arrive = r)));
+    registerPlaceholders({ news: () => <Text>esqueleto da lista</Text> });
+    render(
+      <AppProviders stores={testStores({})}>
+        <NavigationContainer>
+          <RouteView name="news" />
+        </NavigationContainer>
+      </AppProviders>,
+    );
+    expect(await screen.findByText('esqueleto da lista')).toBeTruthy();
+    await act(async () => arrive({ screens: { news: () => <Text>lista de notícias</Text> } }));
+    expect(screen.getByText('lista de notícias')).toBeTruthy();
+    expect(screen.queryByText('esqueleto da lista')).toBeNull();
   });
 });

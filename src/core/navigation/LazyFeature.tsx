@@ -1,41 +1,21 @@
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../debug';
 import { RetryMessage } from '../ui/RenderErrorBoundary';
 import { LoadingIndicator } from '../ui/shared/LoadingIndicator';
 import { useStrings } from '../ui/strings';
 import type { FeatureScreens } from './screenMap';
-import { loadFeature, loadedFeature } from './screenRegistry';
+import { featureModule } from './screenRegistry';
+import { useLazyModule } from '../ui/lazyModule';
 
 export type FeatureState =
   { kind: 'loading' } | { kind: 'ready'; module: FeatureScreens } | { kind: 'failed'; retry: () => void };
 
 /** A feature's screen module as it arrives; a failed load offers a retry. */
 export function useFeatureModule(feature: string): FeatureState {
-  const [attempt, setAttempt] = useState(0);
-  const [failure, setFailure] = useState<{ feature: string; attempt: number }>();
-  const [, setArrivals] = useState(0);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  useEffect(() => {
-    if (loadedFeature(feature)) return;
-    let mounted = true;
-    loadFeature(feature).then(
-      () => {
-        if (mounted) setArrivals((n) => n + 1);
-      },
-      (error: unknown) => {
-        debugLog(`Feature "${feature}" failed to load: ${String(error)}`);
-        if (mounted) setFailure({ feature, attempt });
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [feature, attempt]);
-  const loaded = loadedFeature(feature);
-  if (loaded) return { kind: 'ready', module: loaded };
-  if (failure?.feature === feature && failure.attempt === attempt) return { kind: 'failed', retry };
-  return { kind: 'loading' };
+  const { module, failed, retry } = useLazyModule(featureModule(feature));
+  if (module) return { kind: 'ready', module };
+  return failed ? { kind: 'failed', retry } : { kind: 'loading' };
 }
 
 /** What a page shows when its feature's code could not be fetched: the load error and a retry. */

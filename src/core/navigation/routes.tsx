@@ -10,7 +10,7 @@ import { textStyles } from '../ui/theme';
 import { RouteArguments } from './RouteArguments';
 import { resolveRoute as resolveRouteName, routeTable as routeTableNames } from './routeTable';
 import type { ScreenMap } from './screenMap';
-import { eagerBuilderFor, featureOfRoute } from './screenRegistry';
+import { eagerBuilderFor, featureOfRoute, placeholderFor } from './screenRegistry';
 import { FeatureLoadError, FeatureLoading, useFeatureModule } from './LazyFeature';
 import { settleRoute, type PushedRouteParams } from './navigation';
 import { useRoutePlacement } from './routePlacement';
@@ -35,7 +35,10 @@ function FeatureRoute({ feature, name, argument }: { feature: string; name: stri
   return build ? build(argument) : <InterimPage name={name} argument={argument} />;
 }
 
-/** The frame a page will have (its title and back button), around the spinner or the load error. */
+/**
+ * The frame a page will have (its title and back button), around the load error, or else the
+ * page's own placeholder (a spinner where it has none).
+ */
 function FramedWhileLoading({
   name,
   argument,
@@ -47,7 +50,9 @@ function FramedWhileLoading({
 }) {
   const placement = useRoutePlacement();
   const args = argument instanceof RouteArguments ? argument : undefined;
-  const body = children ?? <FeatureLoading />;
+  const placeholder = placeholderFor(name);
+  const body =
+    children ?? (placeholder ? <View style={styles.fill}>{placeholder()}</View> : <FeatureLoading />);
   if (placement.navigator === 'tab' && !args?.page) return <ScreenBody>{body}</ScreenBody>;
   return (
     <AppPage title={args?.title ?? ''} showBack>

@@ -1,7 +1,8 @@
 import { DashboardScreen } from '../../home/shell/DashboardScreen';
 import { MoreScreen } from '../../home/shell/MoreScreen';
 import { dashboardScreens } from '../../home/dashboard/screens';
-import { registerEagerScreens, registerFeature } from '../navigation/screenRegistry';
+import { registerEagerScreens, registerFeature, registerPlaceholders } from '../navigation/screenRegistry';
+import { routePlaceholders } from './routePlaceholders';
 
 /**
  * Every screen the navigators can open. The frame and the home screens come with the first load;
@@ -19,6 +20,7 @@ export function registerFeatureScreens(): void {
     more: () => <MoreScreen />,
   });
   registerEagerScreens(dashboardScreens);
+  registerPlaceholders(routePlaceholders);
   registerFeature(
     'info',
     ['contact', 'disabled', 'location', 'pages', 'use-terms', 'social', 'web', 'donate'],

@@ -36,7 +36,7 @@ export type LazyState<T> = { module?: T; failed: boolean; retry: () => void };
 /** The module as it arrives; `failed` after a fetch that did not succeed, until `retry`. */
 export function useLazyModule<T>(lazy: LazyModule<T>): LazyState<T> {
   const [attempt, setAttempt] = useState(0);
-  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const [failure, setFailure] = useState<{ lazy: LazyModule<T>; attempt: number }>();
   const [, setArrivals] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   useEffect(() => {
@@ -46,7 +46,7 @@ export function useLazyModule<T>(lazy: LazyModule<T>): LazyState<T> {
       () => mounted && setArrivals((n) => n + 1),
       (error: unknown) => {
         debugLog(`${lazy.name} could not be loaded: `, error);
-        if (mounted) setFailedAttempt(attempt);
+        if (mounted) setFailure({ lazy, attempt });
       },
     );
     return () => {
@@ -54,5 +54,6 @@ export function useLazyModule<T>(lazy: LazyModule<T>): LazyState<T> {
     };
   }, [lazy, attempt]);
   const module = lazy.current();
-  return { module, failed: module === undefined && failedAttempt === attempt, retry };
+  const failed = module === undefined && failure?.lazy === lazy && failure.attempt === attempt;
+  return { module, failed, retry };
 }
