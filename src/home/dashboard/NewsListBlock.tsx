@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HorizontalRow } from '../../core/ui/shared/HorizontalRow';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsPost } from '../../core/models/NewsPost';
 import { AppServices } from '../../core/services/AppServices';
 import { navigateTo } from '../../core/navigation/navigation';
@@ -40,11 +41,11 @@ export function NewsListBlock({ category }: { category?: number }) {
   if (load.state === 'waiting') return <CardRowSkeleton />;
   if (load.state === 'failed' || load.posts.length === 0) return <NoContent />;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="block-content">
+    <HorizontalRow testID="block-content">
       {load.posts.map((post, i) => (
         <NewsCard key={i} post={post} testID={`news-card-${i}`} />
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { HorizontalRow } from '../../core/ui/shared/HorizontalRow';
 import { colors } from '../../core/ui/theme';
 
 export interface TabStripProps {
@@ -54,15 +55,9 @@ export function TabStrip({
   ));
   if (scrollable) {
     return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        role="tablist"
-        testID={testID}
-        style={styles.bar}
-      >
+      <HorizontalRow role="tablist" testID={testID} style={styles.bar}>
         {tabs}
-      </ScrollView>
+      </HorizontalRow>
     );
   }
   return (

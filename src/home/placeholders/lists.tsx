@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HorizontalRow } from '../../core/ui/shared/HorizontalRow';
 import { Shimmer, SkeletonLine } from '../../core/ui/SkeletonBox';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
@@ -101,7 +102,7 @@ export function CardRowSkeleton() {
   const featured = newsFeaturedOf(useAppStateOnce().config);
   const c = (featured ? 0.55 : 0.35) * w;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="card-row-skeleton">
+    <HorizontalRow testID="card-row-skeleton">
       {times(6).map((i) => (
         <View key={i} style={[styles.card, { width: c }]} testID="card-row-skeleton-card">
           <Shimmer>
@@ -128,7 +129,7 @@ export function CardRowSkeleton() {
           </Shimmer>
         </View>
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 
