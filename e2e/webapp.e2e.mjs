@@ -119,13 +119,22 @@ for (const viewport of WINDOWS) {
 
 test("the first page draws before any feature's own code is fetched", async () => {
   const { page, context, base } = await freshPage();
-  const scripts = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  // The moment the first route is in the page, and the scripts asked for until then.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (!window.__firstRoute && document.querySelector('[data-testid^="route-"]')) {
+        window.__firstRoute = performance.now();
+      }
+    }).observe(document, { subtree: true, childList: true });
   });
   await page.goto(base + '/');
   await page.getByTestId('route-dashboard').waitFor({ timeout: 20000 });
-  const beforeFirstRoute = [...scripts];
+  const beforeFirstRoute = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= window.__firstRoute)
+      .map((e) => new URL(e.name).pathname),
+  );
   assert.deepEqual(
     beforeFirstRoute.map((p) => path.basename(p).replace(/-[0-9a-f]{32}\.js$/, '')),
     ['index'],
