@@ -12,7 +12,7 @@ const background = require('../../../assets/images/background.jpg');
 export function ScreenBody({ children, animate = false }: { children: ReactNode; animate?: boolean }) {
   if (!animate) {
     return (
-      <ImageBackground source={background} resizeMode="cover" style={styles.body}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.body} imageStyle={styles.cover}>
         {children}
       </ImageBackground>
     );
@@ -20,7 +20,12 @@ export function ScreenBody({ children, animate = false }: { children: ReactNode;
   return (
     <View style={styles.body}>
       <DelayedFadeIn style={StyleSheet.absoluteFill}>
-        <ImageBackground source={background} resizeMode="cover" style={styles.fill} />
+        <ImageBackground
+          source={background}
+          resizeMode="cover"
+          style={styles.fill}
+          imageStyle={styles.cover}
+        />
       </DelayedFadeIn>
       <View style={styles.fill}>{children}</View>
     </View>
@@ -30,4 +35,7 @@ export function ScreenBody({ children, animate = false }: { children: ReactNode;
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.scaffold },
   fill: { flex: 1 },
+  // Without a size of its own the picture keeps the size it was drawn at (the web build then
+  // leaves a wide window's frame partly bare); it must always cover the whole body.
+  cover: { width: '100%', height: '100%' },
 });
