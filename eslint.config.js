@@ -31,40 +31,6 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    // The web build's first load: heavy libraries are reached only through the module that puts
-    // them behind their own import(), so that no feature pulls them in (see README, Layout).
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: 'Use the icon sets of src/core/ui/icons.' },
-            { name: 'react-native-gesture-handler', message: 'Use src/platform/gestureRoot.' },
-            { name: 'react-native-reanimated-carousel', message: 'Use src/core/ui/carousel.' },
-            { name: 'htmlparser2', message: 'Draw HTML with HtmlView from src/core/ui/html.' },
-          ],
-          patterns: [
-            { group: ['@expo/vector-icons/*'], message: 'Use the icon sets of src/core/ui/icons.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The modules that hold those libraries behind their import().
-    files: [
-      'src/core/ui/iconSet.tsx',
-      'src/core/ui/iconSets/**',
-      'src/core/ui/carousel/carouselModule.ts',
-      'src/core/ui/html/HtmlContent.tsx',
-      'src/core/ui/html/parseHtml.ts',
-      'src/platform/gestureRoot*.tsx',
-    ],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
   },
@@ -86,7 +52,8 @@ module.exports = defineConfig([
             {
               target: ['./src/!(core)/**', './src/core/!(startup)/**'],
               from: './src/core/startup',
-              message: 'Only the entry point imports the start-up; shared pieces live in core/navigation or core/services.',
+              message:
+                'Only the entry point imports the start-up; shared pieces live in core/navigation or core/services.',
             },
           ],
         },
@@ -94,10 +61,33 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // The web build's first load: heavy libraries are reached only through the module that
+          // puts them behind their own import(), so that no feature pulls them in (README, Layout).
+          paths: [
+            { name: '@expo/vector-icons', message: 'Use the icon sets of src/core/ui/icons.' },
+            { name: 'react-native-gesture-handler', message: 'Use src/platform/gestureRoot.' },
+            {
+              name: 'react-native-reanimated-carousel',
+              message: 'Use src/core/ui/animation.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-reanimated',
+              message: 'Use src/core/ui/animation.',
+              allowTypeImports: true,
+            },
+            { name: 'htmlparser2', message: 'Draw HTML with HtmlView from src/core/ui/html.' },
+          ],
           patterns: [
             {
               group: ['**/screens', '**/screens.tsx', './screens'],
               message: "A feature's screens load lazily through core/startup/featureScreens.tsx only.",
+            },
+            { group: ['@expo/vector-icons/*'], message: 'Use the icon sets of src/core/ui/icons.' },
+            {
+              group: ['react-native-gesture-handler/*', 'react-native-reanimated/*'],
+              message: 'Use src/core/ui/animation.',
+              allowTypeImports: true,
             },
           ],
         },
@@ -106,6 +96,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/startup/featureScreens.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The modules that hold those libraries behind their import().
+    files: [
+      'src/core/ui/iconSet.tsx',
+      'src/core/ui/iconSets/**',
+      'src/core/ui/animation/animationModule.ts',
+      'src/core/ui/html/HtmlContent.tsx',
+      'src/core/ui/html/parseHtml.ts',
+      'src/platform/gestureRoot*.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

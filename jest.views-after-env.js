@@ -1,4 +1,6 @@
-// The icon sets load on first use; loaded before each test file, so icons draw at once in tests.
+// The icon sets and the HTML renderer load on first use; loaded before each test file, so that
+// views draw them at once in tests.
 const { preloadIconSets } = require('./src/core/ui/iconSet');
+const { preloadHtmlView } = require('./src/core/ui/html/HtmlView');
 
-beforeAll(() => preloadIconSets());
+beforeAll(() => Promise.all([preloadIconSets(), preloadHtmlView()]));

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Person, Program } from '../core/models/programme';
 import { MediaThumbnail } from '../core/ui/MediaThumbnail';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlaceLocation } from '../../core/models/church';
 import { openDirections } from '../../core/ui/maps/openDirections';

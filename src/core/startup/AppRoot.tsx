@@ -23,7 +23,8 @@ import { playServices } from '../services/playServicesFlag';
 import { startCloudAfterFirstRoute } from './cloudStart';
 import { RenderErrorBoundary } from '../ui/RenderErrorBoundary';
 import { SideMenuContext } from '../ui/EndDrawer';
-import { SideMenu } from '../../home/shell/SideMenu';
+import { FeatureLoadError, FeatureLoading } from '../navigation/LazyFeature';
+import { lazyModule, useLazyModule } from '../ui/lazyModule';
 import { AppStateProvider } from '../ui/stores';
 import { StoresProvider } from '../services/stores';
 import { StringsProvider } from '../ui/strings';
@@ -66,6 +67,15 @@ function StartupHome() {
       <StartupScreen />
     </ScreenBody>
   );
+}
+
+// The side menu's code arrives when the menu is first opened.
+const sideMenu = lazyModule('The side menu', () => import('../../home/shell/SideMenu'));
+
+function LazySideMenu() {
+  const { module, failed, retry } = useLazyModule(sideMenu);
+  if (module) return <module.SideMenu />;
+  return failed ? <FeatureLoadError onRetry={retry} /> : <FeatureLoading />;
 }
 
 /** The application root: the four app-wide stores, the providers and the root navigator. */
@@ -114,7 +124,7 @@ export function AppRoot() {
         <AppStateProvider value={appState}>
           <StoresProvider auth={authService} info={infoStore} notifications={notificationStore}>
             <StringsProvider locale={APP_LOCALE}>
-              <SideMenuContext.Provider value={SideMenu}>
+              <SideMenuContext.Provider value={LazySideMenu}>
                 <ResponsiveFrame>
                   <RenderErrorBoundary where="the app">
                     <NavigationContainer

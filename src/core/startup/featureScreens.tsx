@@ -3,6 +3,7 @@ import { MoreScreen } from '../../home/shell/MoreScreen';
 import { dashboardScreens } from '../../home/dashboard/screens';
 import { registerEagerScreens, registerFeature, registerPlaceholders } from '../navigation/screenRegistry';
 import { routePlaceholders } from './routePlaceholders';
+import './sharedModules';
 
 /**
  * Every screen the navigators can open. The frame and the home screens come with the first load;
@@ -27,6 +28,7 @@ export function registerFeatureScreens(): void {
     () => import('../../home/info/screens'),
   );
 
+  registerFeature('search', ['search'], () => import('../../home/search/screens'));
   registerFeature(
     'playback',
     [

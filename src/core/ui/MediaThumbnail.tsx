@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
-import { Image } from 'expo-image';
+import { CachedImage } from '../../platform/cachedImage';
 import { SkeletonLine } from './SkeletonBox';
 import { MaterialCommunityIcons, MaterialIcon } from './icons';
 
@@ -138,11 +138,8 @@ export function MediaThumbnail({
   } else {
     picture = (
       <View style={{ width: boxWidth, height: h }}>
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="cover"
-          contentPosition="center"
+        <CachedImage
+          uri={url}
           style={{ width: boxWidth, height: h, borderRadius: radius }}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import createIconSet from '@expo/vector-icons/build/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
 import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
@@ -9,8 +7,8 @@ import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
 
 /**
  * The icon sets, each loaded the first time one of its glyphs is drawn: the glyph maps are large
- * and the fonts larger, and the first page of the web build must not wait for them. The set's
- * maker stays in the first load, so that the sets' chunks share nothing.
+ * and the fonts larger, and the first page of the web build must not wait for them. Each set's
+ * font loads the first time one of its glyphs is drawn.
  */
 export type MaterialIconName = keyof typeof MaterialIconsSet.glyphMap;
 export type MaterialCommunityIconName = keyof typeof MaterialCommunityIconsSet.glyphMap;
@@ -28,37 +26,20 @@ export interface SetIconProps<Name extends string> {
 type IconComponent = ComponentType<SetIconProps<string> & { solid?: boolean; brand?: boolean }>;
 
 type LoadedSet = { Icon: IconComponent; glyphMap: Readonly<Record<string, number>> };
-type IconSet = LazyModule<LoadedSet>;
+export type IconSetName = 'material' | 'materialCommunity' | 'fontAwesome5';
 
-export const materialIconsSet: IconSet = lazyModule('Material Icons', () =>
-  import('./iconSets/materialIcons').then((m) => ({
-    Icon: createIconSet(m.glyphMap, 'material', m.font) as unknown as IconComponent,
-    glyphMap: m.glyphMap,
-  })),
-);
-export const materialCommunityIconsSet: IconSet = lazyModule('Material Design Icons', () =>
-  import('./iconSets/materialCommunityIcons').then((m) => ({
-    Icon: createIconSet(m.glyphMap, 'material-community', m.font) as unknown as IconComponent,
-    glyphMap: m.glyphMap,
-  })),
-);
-export const fontAwesome5Set: IconSet = lazyModule('Font Awesome 5', () =>
-  import('./iconSets/fontAwesome5').then((m) => ({
-    Icon: createFA5iconSet(m.glyphMap, m.metadata, m.fonts, false) as IconComponent,
-    glyphMap: m.glyphMap,
-  })),
+const iconSets: LazyModule<Record<IconSetName, LoadedSet>> = lazyModule('The icon sets', () =>
+  import('./iconSets/allSets').then((m) => m.sets as unknown as Record<IconSetName, LoadedSet>),
 );
 
-/** The set once it has arrived; a failed fetch leaves the icon's empty box (asked again on the next mount). */
-export function useIconSet(set: IconSet): LoadedSet | undefined {
-  return useLazyModule(set).module;
+/** The set once the sets have arrived; a failed fetch leaves the icon's empty box (asked again on the next mount). */
+export function useIconSet(name: IconSetName): LoadedSet | undefined {
+  return useLazyModule(iconSets).module?.[name];
 }
 
-/** Loads every set at once (tests, and whoever knows all will be drawn soon). */
+/** Loads the sets ahead of their first glyph (tests draw icons at once this way). */
 export function preloadIconSets(): Promise<void> {
-  return Promise.all(
-    [materialIconsSet, materialCommunityIconsSet, fontAwesome5Set].map((s) => s.load()),
-  ).then(() => undefined);
+  return iconSets.load().then(() => undefined);
 }
 
 /** The icon's own box while its set arrives, so the page does not move when the glyph appears. */
@@ -77,7 +58,10 @@ export function IconBox({
   );
 }
 
-function setComponent<Name extends string, Extra extends object = object>(set: IconSet, displayName: string) {
+function setComponent<Name extends string, Extra extends object = object>(
+  set: IconSetName,
+  displayName: string,
+) {
   function SetIcon(props: SetIconProps<Name> & Extra) {
     const loaded = useIconSet(set);
     if (!loaded) return <IconBox {...props} />;
@@ -89,12 +73,12 @@ function setComponent<Name extends string, Extra extends object = object>(set: I
 }
 
 /** Drop-in forms of the icon sets of @expo/vector-icons: import these, never the library's sets. */
-export const MaterialIcons = setComponent<MaterialIconName>(materialIconsSet, 'MaterialIcons');
+export const MaterialIcons = setComponent<MaterialIconName>('material', 'MaterialIcons');
 export const MaterialCommunityIcons = setComponent<MaterialCommunityIconName>(
-  materialCommunityIconsSet,
+  'materialCommunity',
   'MaterialCommunityIcons',
 );
 export const FontAwesome5 = setComponent<FontAwesome5Name, { solid?: boolean; brand?: boolean }>(
-  fontAwesome5Set,
+  'fontAwesome5',
   'FontAwesome5',
 );

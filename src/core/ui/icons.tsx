@@ -5,7 +5,6 @@ import {
   IconBox,
   MaterialCommunityIcons,
   MaterialIcons,
-  materialCommunityIconsSet,
   useIconSet,
   type FontAwesome5Name,
   type MaterialCommunityIconName,
@@ -115,7 +114,7 @@ export function MaterialDesignIcon({
   testID,
 }: IconProps & { name: string | undefined }) {
   // The name is checked against the set's glyph map, which arrives with the set.
-  const set = useIconSet(materialCommunityIconsSet);
+  const set = useIconSet('materialCommunity');
   const glyph = set && materialDesignIconName(name, set.glyphMap);
   if (!glyph) return <IconBox size={size} style={styles.empty} testID={testID} />;
   return <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} testID={testID} />;

@@ -170,8 +170,8 @@ export function DashboardScreen() {
   const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(new Set());
   if (state && !shownTabs.has(state.index)) setShownTabs(new Set(shownTabs).add(state.index));
 
-  // Registered once the tab navigators exist, so it is asked before their own back handling: a
-  // hidden tab must never take a back press.
+  // Registered once the tab navigators exist, and again each time a tab's navigator is first
+  // made, so it is asked before their own back handling: a hidden tab must never take a back press.
   useEffect(() => {
     if (!built) return;
     return backButton.subscribe(() => {
@@ -185,7 +185,7 @@ export function DashboardScreen() {
       });
       return true;
     });
-  }, [built, navigation]);
+  }, [built, navigation, shownTabs]);
 
   const config = appState.config;
   if (!built || !state || !config || built.controller.shell.tabs.length === 0) {

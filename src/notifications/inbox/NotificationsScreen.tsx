@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useAnimationModule } from '../../core/ui/animation/useAnimationModule';
 import { timeAgo } from '../../core/models/relativeTime';
 import { AppPage } from '../../core/ui/AppPage';
 import { MaterialIcon } from '../../core/ui/icons';
@@ -121,6 +122,33 @@ function MessageRow({
   const strings = useStrings();
   const swipe = useRef<SwipeableMethods>(null);
   const when = message.date ? capitalize(timeAgo(message.date)) : '';
+  // The row swipes once the animation code has arrived; a tap opens it before that too.
+  const animation = useAnimationModule();
+  const row = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={styles.row}
+      testID={`message-${message.id}`}
+    >
+      <MaterialIcon codePoint={ROW_ICON} size={30} color={colors.white} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{message.title}</Text>
+        <Text style={styles.body} numberOfLines={1} ellipsizeMode="tail">
+          {message.body}
+        </Text>
+        <Text style={styles.date}>{when}</Text>
+      </View>
+      <View
+        accessibilityLabel={message.seen ? strings.markAsUnread : strings.markAsRead}
+        testID={message.seen ? `message-${message.id}-read` : `message-${message.id}-unread`}
+      >
+        <MaterialIcon codePoint={message.seen ? READ_MARK : UNREAD_MARK} size={18} color={colors.secondary} />
+      </View>
+    </Pressable>
+  );
+  if (!animation) return row;
+  const { ReanimatedSwipeable } = animation;
   return (
     <ReanimatedSwipeable
       ref={swipe}
@@ -146,31 +174,7 @@ function MessageRow({
         }
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onOpen}
-        style={styles.row}
-        testID={`message-${message.id}`}
-      >
-        <MaterialIcon codePoint={ROW_ICON} size={30} color={colors.white} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{message.title}</Text>
-          <Text style={styles.body} numberOfLines={1} ellipsizeMode="tail">
-            {message.body}
-          </Text>
-          <Text style={styles.date}>{when}</Text>
-        </View>
-        <View
-          accessibilityLabel={message.seen ? strings.markAsUnread : strings.markAsRead}
-          testID={message.seen ? `message-${message.id}-read` : `message-${message.id}-unread`}
-        >
-          <MaterialIcon
-            codePoint={message.seen ? READ_MARK : UNREAD_MARK}
-            size={18}
-            color={colors.secondary}
-          />
-        </View>
-      </Pressable>
+      {row}
     </ReanimatedSwipeable>
   );
 }

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 import type { NewsPost } from '../../core/models/NewsPost';
 import { navigateTo } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
+import { TurningCarousel } from '../../core/ui/animation/TurningCarousel';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';
@@ -20,7 +19,6 @@ import { fetchFeaturedNews } from './newsRequests';
 import { newsSettingsOf } from './newsSettings';
 
 const PERIOD_MS = 6000;
-const TURN = { type: 'timing' as const, duration: TURN_MS, easing: Easing.bezier(0.4, 0.0, 0.2, 1.0) };
 
 type Load = { state: 'waiting' } | { state: 'done'; posts: NewsPost[] } | { state: 'failed'; error: unknown };
 
@@ -53,15 +51,14 @@ export function FeaturedNewsBlock({ category, kind }: { category?: number; kind?
   else {
     const height = blockWidth * 0.5625;
     body = (
-      <Carousel
+      <TurningCarousel
         testID="featured-news"
-        style={{ width: w, height }}
+        width={w}
+        height={height}
         data={load.posts}
-        loop
-        autoplay
-        autoplayInterval={carouselPauseMs(PERIOD_MS)}
-        animation={TURN}
-        renderItem={({ item, index }) => <Slide post={item} width={blockWidth} index={index} />}
+        pauseMs={carouselPauseMs(PERIOD_MS)}
+        turnMs={TURN_MS}
+        renderItem={(item, index) => <Slide post={item} width={blockWidth} index={index} />}
       />
     );
   }

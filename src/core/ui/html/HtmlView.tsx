@@ -15,3 +15,8 @@ export function HtmlView(props: HtmlViewProps) {
   if (failed) return <FeatureLoadError onRetry={retry} />;
   return <View testID={props.testID ? `${props.testID}-loading` : undefined} />;
 }
+
+/** Fetches the renderer ahead of its first page (tests draw HTML at once this way). */
+export function preloadHtmlView(): Promise<void> {
+  return renderer.load().then(() => undefined);
+}

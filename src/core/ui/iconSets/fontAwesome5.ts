@@ -1,4 +1,4 @@
-// Glyph maps and fonts of one icon set, reached only through `import()` (see ../iconSet.ts).
+// Glyph maps and fonts of one icon set (see allSets.ts).
 import regular from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
 import solid from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
 import brand from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';

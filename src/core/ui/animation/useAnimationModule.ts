@@ -1,0 +1,13 @@
+import { lazyModule, useLazyModule } from '../lazyModule';
+
+export type AnimationModule = typeof import('./animationModule');
+
+const animationModule = lazyModule('The animation library', () => import('./animationModule'));
+
+/**
+ * The carousel and the swipeable row once their code has arrived; until then (or when it could
+ * not be fetched) the caller draws its still form. A later mount asks again after a failure.
+ */
+export function useAnimationModule(): AnimationModule | undefined {
+  return useLazyModule(animationModule).module;
+}
