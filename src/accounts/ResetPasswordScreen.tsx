@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
+import { MaterialIcons } from '../core/ui/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeaderBar } from '../core/ui/BackHeaderBar';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScreenBody } from '../core/ui/ScreenBody';
 import { FormTextField } from '../core/ui/shared/FormTextField';
 import { ProgressButton } from '../core/ui/shared/ProgressButton';

@@ -2,9 +2,12 @@ import type * as PhoneOrientation from './orientation';
 
 // A browser window has no orientation lock to ask for: the page takes any shape. Typed as the
 // phones' module, so that a function added there must be given here too.
+const leaveAsItIs = () => undefined;
 const orientation: typeof PhoneOrientation = {
-  lockPortraitUp: () => undefined,
-  allowAllOrientations: () => undefined,
+  lockPortraitUp: leaveAsItIs,
+  allowAllOrientations: leaveAsItIs,
+  allowLandscape: leaveAsItIs,
+  playerOrientation: { allowLandscape: leaveAsItIs, allowPortraitUp: leaveAsItIs },
 };
 
-export const { lockPortraitUp, allowAllOrientations } = orientation;
+export const { lockPortraitUp, allowAllOrientations, allowLandscape, playerOrientation } = orientation;

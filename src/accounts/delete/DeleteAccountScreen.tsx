@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import {
   Modal,
   Pressable,
@@ -11,7 +12,6 @@ import {
 } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppServices } from '../../core/services/AppServices';
 import { useAuthService } from '../../core/services/stores';
 import { BackHeaderBar } from '../../core/ui/BackHeaderBar';

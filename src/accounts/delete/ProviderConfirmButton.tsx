@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { FontAwesome5 } from '../../core/ui/icons';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import {
   progressButtonWidth,

@@ -11,7 +11,7 @@ import {
 import type { Church } from '../../core/models/church';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const background = require('../../../assets/images/background.jpg');
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SpanishStrings } from '../../core/l10n/strings';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';

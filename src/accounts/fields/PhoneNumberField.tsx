@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors } from '../../core/ui/theme';
 
 /** A check box with its text; the whole row toggles it. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { cardDecoration } from '../../core/ui/shared/decorations';

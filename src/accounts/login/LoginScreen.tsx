@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { FontAwesome5 } from '../../core/ui/icons';
 import {
   Pressable,
   ScrollView,
@@ -10,7 +11,6 @@ import {
 } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { User } from '../../core/models/User';
 import { navigateTo, pushRoute, type RouteDispatcher } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/navigationRef';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/debug';
@@ -9,7 +8,7 @@ import { navigateTo } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
 import { HtmlView } from '../../core/ui/html/HtmlView';
-import { MaterialDesignIcon } from '../../core/ui/icons';
+import { MaterialDesignIcon, MaterialIcons } from '../../core/ui/icons';
 import { launchExternalUrl } from '../../core/ui/launchExternalUrl';
 import { LocationMapView } from '../../core/ui/maps/LocationMapView';
 import { MessageView } from '../../core/ui/MessageView';

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ComponentProps, type ReactNode } from 'react';
+import { MaterialCommunityIcons, MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../core/debug';
 import { postDateTexts } from '../../core/dates/communityDates';

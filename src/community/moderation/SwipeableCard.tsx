@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useAnimationModule } from '../../core/ui/animation/useAnimationModule';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 
 export const DELETE_RED = '#FF5252';
@@ -43,6 +44,26 @@ export function SwipeableCard({
   const dragged = () => {
     draggedAt.current = Date.now();
   };
+  const card = (
+    <Pressable
+      style={styles.card}
+      testID={pressTestID}
+      onPress={() => {
+        if (Date.now() - draggedAt.current > TAP_AFTER_DRAG_MS) onPress();
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+  // The card swipes once the gesture library's code has arrived; a tap works before that too.
+  const animation = useAnimationModule();
+  if (!animation)
+    return (
+      <View style={styles.container} testID={testID}>
+        {card}
+      </View>
+    );
+  const Swipeable = animation.ReanimatedSwipeable;
   return (
     <Swipeable
       ref={ref}
@@ -64,15 +85,7 @@ export function SwipeableCard({
       }}
       testID={testID}
     >
-      <Pressable
-        style={styles.card}
-        testID={pressTestID}
-        onPress={() => {
-          if (Date.now() - draggedAt.current > TAP_AFTER_DRAG_MS) onPress();
-        }}
-      >
-        {children}
-      </Pressable>
+      {card}
     </Swipeable>
   );
 }

@@ -5,7 +5,7 @@ export type AnimationModule = typeof import('./animationModule');
 const animationModule = lazyModule('The animation library', () => import('./animationModule'));
 
 /**
- * The carousel and the swipeable row once their code has arrived; until then (or when it could
+ * The carousel, the gestures and the swipeable row once their code has arrived; until then (or when it could
  * not be fetched) the caller draws its still form. A later mount asks again after a failure.
  */
 export function useAnimationModule(): AnimationModule | undefined {

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { MaterialIcons } from '../../../core/ui/icons';
 import {
   Animated,
   Easing,
@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useAnimationModule } from '../../../core/ui/animation/useAnimationModule';
 import { RingSpinner } from '../../../core/ui/shared/LoadingIndicator';
 import { useStrings } from '../../../core/ui/strings';
 import { centreMode, ProgressDragLogic } from './controlsLogic';
@@ -235,9 +235,10 @@ export function VideoProgressBar({
   const played = drag ? drag.played : duration > 0 ? status.position / duration : 0;
   const buffered = duration > 0 ? status.buffered : 0;
 
+  const animation = useAnimationModule();
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      animation?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-1, 1])
         .onStart((e) => setDrag({ played: logic.down(e.x) }))
@@ -247,7 +248,7 @@ export function VideoProgressBar({
           logic.end();
           setDrag(undefined);
         }),
-    [logic],
+    [logic, animation],
   );
 
   const bar = (
@@ -266,7 +267,10 @@ export function VideoProgressBar({
       />
     </View>
   );
-  return interactive ? <GestureDetector gesture={pan}>{bar}</GestureDetector> : bar;
+  // Dragging works once the gesture library's code has arrived.
+  if (!interactive || !animation || !pan) return bar;
+  const { GestureDetector } = animation;
+  return <GestureDetector gesture={pan}>{bar}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({

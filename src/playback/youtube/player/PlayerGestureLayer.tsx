@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useAnimationModule } from '../../../core/ui/animation/useAnimationModule';
 import { PlayerGestureLogic } from './controlsLogic';
 import { useScopedPlayer } from './YoutubePlayerScope';
 
@@ -25,7 +25,11 @@ export function PlayerGestureLayer({ timeoutMs }: { timeoutMs: number }) {
     }).start();
   }, [shade, status.isControlsVisible]);
 
+  // The gestures work once the gesture library's code has arrived.
+  const animation = useAnimationModule();
   const gesture = useMemo(() => {
+    if (!animation) return undefined;
+    const { Gesture } = animation;
     const tap = Gesture.Tap()
       .runOnJS(true)
       .onEnd((_e, success) => {
@@ -43,26 +47,27 @@ export function PlayerGestureLayer({ timeoutMs }: { timeoutMs: number }) {
       .onUpdate((e) => logic.pinchUpdate(e.scale))
       .onEnd(() => logic.pinchEnd());
     return Gesture.Race(drag, pinch, tap);
-  }, [logic]);
+  }, [logic, animation]);
 
   const background = shade.interpolate({
     inputRange: [0, 1],
     outputRange: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.588)'],
   });
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}
-        testID="player-gestures"
-      >
-        {logic.seekOverlayShown ? (
-          <View style={styles.seekBox} testID="player-seek-overlay">
-            <Text style={styles.seekText}>{`${logic.deltaText} (${logic.targetText})`}</Text>
-          </View>
-        ) : null}
-      </Animated.View>
-    </GestureDetector>
+  const layer = (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: background }]}
+      testID="player-gestures"
+    >
+      {logic.seekOverlayShown ? (
+        <View style={styles.seekBox} testID="player-seek-overlay">
+          <Text style={styles.seekText}>{`${logic.deltaText} (${logic.targetText})`}</Text>
+        </View>
+      ) : null}
+    </Animated.View>
   );
+  if (!animation || !gesture) return layer;
+  const { GestureDetector } = animation;
+  return <GestureDetector gesture={gesture}>{layer}</GestureDetector>;
 }
 
 const styles = StyleSheet.create({

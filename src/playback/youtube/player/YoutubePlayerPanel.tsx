@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MaterialIcons } from '../../../core/ui/icons';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../../core/config/AppConstants';
 import { useLatest } from '../../../core/ui/useLatest';
