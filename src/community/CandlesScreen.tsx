@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import {
   FlatList,
@@ -36,6 +35,7 @@ import { ChoiceField, ChooserSheet, FloatingButton, PageOrBody } from './forms/S
 import { useRequestForm } from './forms/useRequestForm';
 import { usePostList } from './lists/usePostList';
 import { CategoryChip } from './moderation/ModeratorParts';
+import { MaterialCommunityIcons } from '../core/ui/icons';
 
 export const CANDLE_INTENTION_MAX = 300;
 const CANDLE_ORANGE = '#FF9800';

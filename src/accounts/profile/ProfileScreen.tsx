@@ -12,7 +12,6 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { userFromApi } from '../../core/models/User';
 import { pushRoute, type RouteDispatcher } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
@@ -41,6 +40,7 @@ import { places, type PlacePrediction } from '../../platform/places';
 import { AddressSearch, SnackBar } from './AddressSearch';
 import { applyPlaceDetails } from './applyPlaceDetails';
 import { checkProfile, profileFlags, type ProfileTab } from './submitProfile';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const cpfFormat = [maskFormatter(CPF_MASK)];
 const dateFormat = [maskFormatter(DATE_MASK)];

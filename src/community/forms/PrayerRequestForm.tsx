@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
@@ -12,6 +11,7 @@ import { checkPrayer, type PrayerField } from './communityChecks';
 import { RequestFormFrame, RequestFormHeading, RequestSentPanel } from './RequestFormParts';
 import { ChoiceField, ChooserSheet } from './SheetParts';
 import { useRequestForm } from './useRequestForm';
+import { MaterialCommunityIcons } from '../../core/ui/icons';
 
 export const PRAYER_MESSAGE_MAX = 200;
 

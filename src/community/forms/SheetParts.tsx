@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
@@ -8,6 +7,7 @@ import { BottomSheet } from '../../core/ui/shared/BottomSheet';
 import { FormTextField, type MaterialIconName } from '../../core/ui/shared/FormTextField';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { colors } from '../../core/ui/theme';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const background = require('../../../assets/images/background.jpg');
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ApiService } from '../../core/api/ApiService';
 import { postDateTexts } from '../../core/dates/communityDates';
@@ -8,6 +7,7 @@ import { colors } from '../../core/ui/theme';
 import { categoryLabel } from '../candleCategories';
 import type { ModeratorMember } from './ModeratorList';
 import { CategoryChip, DetailText, Gap } from './ModeratorParts';
+import { MaterialCommunityIcons } from '../../core/ui/icons';
 
 const CANDLE_ORANGE = '#FF9800';
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { debugLog } from '../../debug';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { colors } from '../theme';
 import { cardDecoration } from './decorations';
+import { MaterialCommunityIcons } from '../icons';
 
 export type LinkIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
