@@ -10,7 +10,7 @@ test('the web build is served compressed, its hashed files cached for long, the 
   const page = await fetch(base + '/', { headers: { 'accept-encoding': 'br, gzip' } });
   assert.equal(page.headers.get('content-encoding'), 'br');
   assert.equal(page.headers.get('cache-control'), 'no-cache');
-  const script = /src="([^"]+\.js)"/.exec(await page.text())[1];
+  const script = /src="([^"]*\/index-[0-9a-f]+\.js)"/.exec(await page.text())[1];
   const js = await fetch(base + script, { headers: { 'accept-encoding': 'gzip' } });
   assert.equal(js.headers.get('content-encoding'), 'gzip');
   assert.match(js.headers.get('cache-control'), /max-age=31536000, immutable/);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
+import { CachedImage } from '../../platform/cachedImage';
 import { userFromApi } from '../../core/models/User';
 import { pushRoute, type RouteDispatcher } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
@@ -194,13 +194,7 @@ export function ProfileScreen() {
           style={styles.avatar}
         >
           {avatarUri ? (
-            <Image
-              source={{ uri: avatarUri }}
-              cachePolicy="disk"
-              contentFit="cover"
-              style={styles.avatarImage}
-              testID="profile-avatar-image"
-            />
+            <CachedImage uri={avatarUri} style={styles.avatarImage} testID="profile-avatar-image" />
           ) : (
             <MaterialIcons name="person" size={100} color={colors.secondaryContainer} />
           )}

@@ -13,6 +13,8 @@ import '../ui/html/HtmlView';
 import '../ui/maps/place';
 import '../ui/maps/openDirections';
 import '../links/links';
+import '../links/formatPhone';
+import 'expo-crypto';
 import '../../platform/maps';
 import '../../home/content/PagedListScreen';
 import '../../home/content/pagedList';
