@@ -27,6 +27,7 @@ const MIME = {
   '.ttf': 'font/ttf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.wav': 'audio/wav',
   '.map': 'application/json',
 };
 
@@ -66,7 +67,18 @@ function isHashed(url) {
   return /^\/_expo\/static\//.test(url.pathname) || url.searchParams.has('hash');
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.ico', '.txt']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.ttf',
+  '.ico',
+  '.txt',
+]);
 const compressed = new Map();
 
 /** Sends a file, compressed (brotli, else gzip) when the client accepts it and the type gains from it. */
@@ -144,7 +156,10 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     const baseUrl = `http://${req.headers.host ?? `${host}:${port}`}`;
 
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, User-Cookie, Content-Type, Accept, Icy-MetaData');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, User-Cookie, Content-Type, Accept, Icy-MetaData',
+    );
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     if (method === 'OPTIONS') {
       res.writeHead(204).end();

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { useAnimationModule } from '../../core/ui/animation/useAnimationModule';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { mailLink, phoneLink } from '../../core/links/links';
 import type { DirectoryEntry } from '../../core/models/church';
@@ -17,6 +16,7 @@ import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
 import { AddressBlock } from '../maps/AddressBlock';
 import { Description, Gap, PlaceMapSection } from '../pages/PageParts';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const background = require('../../../assets/images/background.jpg');
 
@@ -28,19 +28,25 @@ export function entryPictures(entry: DirectoryEntry): { gallery: boolean; pictur
 
 function Gallery({ pictures, width, height }: { pictures: string[]; width: number; height: number }) {
   const [page, setPage] = useState(0);
+  // The gallery turns once the animation library has arrived; its first picture stands till then.
+  const Carousel = useAnimationModule()?.Carousel;
   return (
     <View testID="directory-gallery">
-      <Carousel
-        style={{ width, height }}
-        data={pictures}
-        loop
-        autoplay
-        autoplayInterval={5000}
-        onSnapToItem={setPage}
-        renderItem={({ item }) => (
-          <MediaThumbnail url={item} width={width} height={height} radius={0} fit="cover" />
-        )}
-      />
+      {!Carousel ? (
+        <MediaThumbnail url={pictures[0]} width={width} height={height} radius={0} fit="cover" />
+      ) : (
+        <Carousel
+          style={{ width, height }}
+          data={pictures}
+          loop
+          autoplay
+          autoplayInterval={5000}
+          onSnapToItem={setPage}
+          renderItem={({ item }) => (
+            <MediaThumbnail url={item} width={width} height={height} radius={0} fit="cover" />
+          )}
+        />
+      )}
       <View style={styles.dots} pointerEvents="none" testID="gallery-dots">
         {pictures.map((_, i) => (
           <View key={i} style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Person } from '../../core/models/programme';
@@ -9,6 +8,7 @@ import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import type { PlaceLocation } from '../../core/models/church';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
+import { MaterialIcons } from '../../core/ui/icons';
 
 /** A section heading of the church pages. */
 export function Heading({ text }: { text: string }) {

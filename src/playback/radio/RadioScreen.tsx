@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Carousel } from 'react-native-reanimated-carousel';
-import { interpolate } from 'react-native-reanimated';
+import { useAnimationModule, type AnimationModule } from '../../core/ui/animation/useAnimationModule';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppHeaderBar } from '../../core/ui/AppHeaderBar';
 import { useDrawerControl } from '../../core/ui/drawerControl';
@@ -39,13 +38,16 @@ export function sendChannel(handler: RadioAudioHandler, channel: StreamChannel):
   }
 }
 
-function slotStyle(relative: number) {
-  'worklet';
-  const translateX = interpolate(relative, [-1, 0, 1], [-SIDE_OFFSET, 0, SIDE_OFFSET]);
-  const scale = interpolate(relative, [-1, 0, 1], [SIDE_SCALE, 1, SIDE_SCALE]);
-  return {
-    transform: [{ translateX }, { scale }],
-    zIndex: Math.round(100 - Math.abs(relative) * 10),
+// Made once the animation library has arrived, with its interpolation.
+function makeSlotStyle(interpolate: AnimationModule['interpolate']) {
+  return (relative: number) => {
+    'worklet';
+    const translateX = interpolate(relative, [-1, 0, 1], [-SIDE_OFFSET, 0, SIDE_OFFSET]);
+    const scale = interpolate(relative, [-1, 0, 1], [SIDE_SCALE, 1, SIDE_SCALE]);
+    return {
+      transform: [{ translateX }, { scale }],
+      zIndex: Math.round(100 - Math.abs(relative) * 10),
+    };
   };
 }
 
@@ -78,12 +80,20 @@ export function RadioScreen({
   }, [channel, handler]);
 
   const spacer = useRef<View>(null);
+  // The swiper works once the animation library has arrived; the channel's picture stands till then.
+  const animation = useAnimationModule();
+  const slotStyle = useMemo(() => animation && makeSlotStyle(animation.interpolate), [animation]);
+  const Carousel = animation?.Carousel;
 
   const content = (
     <View style={styles.fill} testID="radio-page">
       <WatchedSpacer spacerRef={spacer} height={(asPage ? 0.09 : 0.07) * h} onFullyVisible={send} />
       <View style={[styles.channelArea, { height: 0.3 * h }]}>
-        {several && channel ? (
+        {several && channel && (!Carousel || !slotStyle) ? (
+          <View style={styles.slide} testID="channel-swiper">
+            <MediaThumbnail url={channel.image} width={0.3 * h} height={0.3 * h} />
+          </View>
+        ) : several && channel && Carousel && slotStyle ? (
           <Carousel
             testID="channel-swiper"
             style={{ width: w, height: 0.3 * h }}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalSheet } from '../../core/ui/ModalSheet';
@@ -8,6 +7,7 @@ import { useStrings } from '../../core/ui/strings';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import type { RadioAudioHandler } from './RadioAudioHandler';
 import { SongRequestSheetBody } from './SongRequestSheetBody';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const YELLOW = '#FCDF3D';
 const BROWN = '#9A550A';
