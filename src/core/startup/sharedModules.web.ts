@@ -25,6 +25,8 @@ import '../ui/shared/BottomSheet';
 import '../ui/shared/ProgressButton';
 import '../ui/shared/SectionTitle';
 import '../ui/shared/ShareButton';
+import '../ui/shared/LinkButton';
+import '../../church/settings';
 import '../ui/maps/LocationMapView';
 import '../dates/ptBR';
 import '../../platform/keepAwake';
