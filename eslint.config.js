@@ -76,7 +76,11 @@ module.exports = defineConfig([
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
             },
-            { name: 'htmlparser2', message: 'Draw HTML with HtmlView from src/core/ui/html.' },
+            {
+              name: 'htmlparser2',
+              message: 'Draw HTML with HtmlView; read it with htmlParser (src/core/ui/html).',
+              allowTypeImports: true,
+            },
           ],
           patterns: [
             {
@@ -105,6 +109,7 @@ module.exports = defineConfig([
       'src/core/ui/iconSets/**',
       'src/core/ui/animation/animationModule.ts',
       'src/core/ui/html/HtmlContent.tsx',
+      'src/core/ui/html/parserModule.ts',
       'src/core/ui/html/parseHtml.ts',
       'src/platform/gestureRoot*.tsx',
       // Reads the glyph names of an icon set, not the set.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
+import { MaterialIcons } from '../../core/ui/icons';
 
 /** The search row of the account dialogs: "Buscar" with its icon, and the close button. */
 export function SearchBar({

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SearchBar } from '../forms/SearchBar';
 import { colors } from '../../core/ui/theme';
 import type { PlacePrediction, Places } from '../../platform/places';
+import { MaterialIcons } from '../../core/ui/icons';
 
 /** Typing pauses this long before the service is asked. */
 const TYPING_PAUSE_MS = 300;

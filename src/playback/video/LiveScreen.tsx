@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { LiveChannel } from '../../core/config/AppConfig';
@@ -21,7 +20,7 @@ import { ScheduleRowSkeleton } from '../../home/placeholders';
 import type { LiveStatus } from '../youtube/youtubeModels';
 import { chooseLiveDetector, LiveWatch, mathRandom, type RandomSource } from './liveWatch';
 import { portraitPlayerBox } from './playerBox';
-
+import { MaterialIcons } from '../../core/ui/icons';
 
 interface ScheduleNextProps {
   scheduleId?: number;

@@ -1,6 +1,7 @@
-import { DomUtils, parseDocument } from 'htmlparser2';
+import type { DomUtils as DomUtilsOf, parseDocument } from 'htmlparser2';
 import { webGet, replyText } from '../../core/api/http';
 import { parseAddress } from '../../core/api/address';
+import { htmlParser } from '../../core/ui/html/htmlParser';
 
 type Document = ReturnType<typeof parseDocument>;
 
@@ -15,32 +16,38 @@ export interface FoundElement {
  */
 export class WebPageFetcher {
   private document: Document | undefined;
+  // The parser arrives with the first page loaded (it is large, and the web build fetches it then).
+  private dom: typeof DomUtilsOf | undefined;
 
   constructor(private readonly baseUrl: string) {}
 
   /** Loads base + route and parses the body as HTML whatever the status; a failed request fails. */
   async load(route: string): Promise<boolean> {
     const reply = await webGet(parseAddress(this.baseUrl + route));
-    this.document = parseDocument(replyText(reply));
+    const parser = await htmlParser.load();
+    this.dom = parser.DomUtils;
+    this.document = parser.parseDocument(replyText(reply));
     return true;
   }
 
   /** Every element of that tag, in document order, with its text and the named attributes. */
   elements(tag: string, attributeNames: string[]): FoundElement[] {
-    if (!this.document) return [];
-    return DomUtils.getElementsByTagName(tag, this.document.children, true).map((el) => ({
-      text: DomUtils.textContent(el),
+    const { document, dom } = this;
+    if (!document || !dom) return [];
+    return dom.getElementsByTagName(tag, document.children, true).map((el) => ({
+      text: dom.textContent(el),
       attributes: Object.fromEntries(attributeNames.map((n) => [n, el.attribs[n]])),
     }));
   }
 
   /** Every match of the variable in the text of the page's scripts, in document order. */
   scriptVariable(name: string): string[] {
-    if (!this.document) return [];
-    const scripts = DomUtils.getElementsByTagName('script', this.document.children, true);
+    const { document, dom } = this;
+    if (!document || !dom) return [];
+    const scripts = dom.getElementsByTagName('script', document.children, true);
     const found: string[] = [];
     for (const script of scripts) {
-      for (const line of DomUtils.textContent(script).split('\n')) found.push(...variableMatches(line, name));
+      for (const line of dom.textContent(script).split('\n')) found.push(...variableMatches(line, name));
     }
     return found;
   }

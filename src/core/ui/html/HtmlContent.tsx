@@ -6,6 +6,7 @@ import { debugLog } from '../../debug';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { colors, textStyles } from '../theme';
 import { parseHtml, type HtmlBlock, type HtmlInline } from './parseHtml';
+import type { HtmlParserModule } from './htmlParser';
 
 export interface HtmlContentProps {
   html: string;
@@ -16,6 +17,11 @@ export interface HtmlContentProps {
   /** Where a tapped link goes; outside the app unless given. */
   onLinkPress?: (href: string) => void;
   testID?: string;
+}
+
+interface ParsedProps extends HtmlContentProps {
+  /** The parser, fetched with the renderer. */
+  parser: HtmlParserModule['Parser'];
 }
 
 const HEADING_SCALE = [0, 1.6, 1.4, 1.25, 1.12, 1, 0.9];
@@ -31,8 +37,9 @@ export function HtmlContent({
   linkColor = colors.secondary,
   onLinkPress = openOutside,
   testID,
-}: HtmlContentProps) {
-  const blocks = useMemo(() => parseHtml(html), [html]);
+  parser,
+}: ParsedProps) {
+  const blocks = useMemo(() => parseHtml(html, parser), [html, parser]);
   const base = StyleSheet.flatten([styles.text, textStyle]);
   return (
     <View testID={testID}>

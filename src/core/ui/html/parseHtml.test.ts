@@ -1,3 +1,4 @@
+import { Parser } from 'htmlparser2';
 import { parseHtml, safeLink, type HtmlBlock, type HtmlInline, type TextMarks } from './parseHtml';
 
 const text = (t: string, marks: TextMarks = {}): HtmlInline => ({ kind: 'text', text: t, marks });
@@ -112,11 +113,11 @@ describe('parseHtml', () => {
     ],
     ['empty text', '', []],
   ])('%s', (_name, html, expected) => {
-    expect(parseHtml(html)).toEqual(expected);
+    expect(parseHtml(html, Parser)).toEqual(expected);
   });
 
   test('pre keeps its blanks and line breaks', () => {
-    expect(parseHtml('<pre>a  b\nc</pre>')).toEqual([
+    expect(parseHtml('<pre>a  b\nc</pre>', Parser)).toEqual([
       { kind: 'paragraph', inlines: [text('a  b'), { kind: 'break' }, text('c')] },
     ]);
   });

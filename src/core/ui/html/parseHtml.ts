@@ -4,7 +4,7 @@
  * text only; scripts, styles and embedded frames are dropped, so nothing of the page's own code
  * ever runs inside the app.
  */
-import { Parser } from 'htmlparser2';
+import type { Parser } from 'htmlparser2';
 
 export interface TextMarks {
   bold?: boolean;
@@ -148,7 +148,7 @@ interface ListFrame {
 }
 
 /** Parses an HTML text; never throws, whatever the markup. */
-export function parseHtml(html: string): HtmlBlock[] {
+export function parseHtml(html: string, ParserOf: typeof Parser): HtmlBlock[] {
   const root: HtmlBlock[] = [];
   const containers: HtmlBlock[][] = [root];
   const lists: ListFrame[] = [];
@@ -194,7 +194,7 @@ export function parseHtml(html: string): HtmlBlock[] {
     });
   };
 
-  const parser = new Parser(
+  const parser = new ParserOf(
     {
       onopentag(name, attrs) {
         if (skipping > 0 || SKIPPED.has(name)) {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../../core/config/AppConstants';
@@ -15,6 +14,7 @@ import { portraitPlayerBox } from '../../video/playerBox';
 import { YoutubePlayerView } from '../player/YoutubePlayerView';
 import type { YouTubeVideo } from '../YouTubeVideo';
 import { descriptionSummary, plainTextAsHtml, watchLink } from './detailText';
+import { MaterialIcons } from '../../../core/ui/icons';
 
 const ignoreTurn = () => undefined;
 
