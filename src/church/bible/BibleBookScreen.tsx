@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import type { BiblePosition } from './BiblePosition';
 import type { BibleBook, BibleChapter } from './BibleService';
 import { BookTiles } from './BookTiles';
 import { ChapterReader } from './ChapterReader';
+import { MaterialIcons } from '../../core/ui/icons';
 
 /** Holds the screen on while the whole page is in view, and lets it go as soon as it is not. */
 function useKeepAwakeWhileWhollyVisible(enabled: boolean) {

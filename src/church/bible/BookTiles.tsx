@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import type { BibleBook } from './BibleService';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const COLUMNS = 5;
 const GAP = 15;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -28,6 +27,7 @@ import { authorColor } from './authorColor';
 import type { ChatEntry } from './chatMessage';
 import { EmojiPanel } from './EmojiPanel';
 import { withoutLastCharacter } from './textEditing';
+import { MaterialIcons } from '../../core/ui/icons';
 
 export const FIRST_LIMIT = 40;
 export const LIMIT_STEP = 20;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
+import { MaterialIcons } from '../../core/ui/icons';
 
 export const EMOJI_PANEL_HEIGHT = 250;
 const COLUMNS = 8;
