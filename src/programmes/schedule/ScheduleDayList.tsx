@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EventDetailArguments } from '../../church/events/EventDetailArguments';
@@ -23,6 +22,7 @@ import {
   type DayListEntry,
   type TimedItem,
 } from './scheduleLogic';
+import { MaterialIcons } from '../../core/ui/icons';
 
 const HEADER_TICK_MS = 60_000;
 
