@@ -136,7 +136,15 @@ const styles = StyleSheet.create({
   chapters: { paddingHorizontal: 16, paddingBottom: 16, gap: GAP },
   heading: { borderRadius: 10, backgroundColor: colors.card, paddingVertical: 8, alignItems: 'center' },
   headingText: { color: colors.onSurface, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  // On a wide window the grid keeps a phone's width, so its squares stay the size of a fingertip.
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GAP,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
   cell: {
     borderRadius: 10,
     backgroundColor: colors.primary,
