@@ -18,6 +18,8 @@ export const CHURCH_MORE_ENTRIES = [
   { layout: 'events', icon: 'calendar-star', title: 'Eventos' },
   { layout: 'agenda', icon: 'calendar-month', title: 'Agenda' },
   { layout: 'directory', icon: 'store', title: 'Guia comercial' },
+  { layout: 'bible', icon: 'book-cross', title: 'Bíblia' },
+  { layout: 'mass', icon: 'church', title: 'Intenções de missa' },
 ];
 
 /** The document, optionally with further sections changed. */

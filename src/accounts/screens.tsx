@@ -1,5 +1,6 @@
 import type { ScreenMap, ViewMap } from '../core/navigation/screenMap';
 import { DeleteAccountScreen } from './delete/DeleteAccountScreen';
+import { PhoneNumberField } from './fields/PhoneNumberField';
 import { LoginScreen } from './login/LoginScreen';
 import { ProfileScreen } from './profile/ProfileScreen';
 import { RegisterScreen } from './register/RegisterScreen';
@@ -16,4 +17,7 @@ export const screens: ScreenMap = {
 };
 
 /** Views that other features borrow through `lazyView`. */
-export const views: ViewMap = {};
+export const views: ViewMap = {
+  // The church conversion form's phone input.
+  PhoneNumberField,
+};

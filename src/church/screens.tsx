@@ -32,6 +32,8 @@ import { GroupDetailScreen, MissionDetailScreen } from './pages/GroupMissionPage
 import { DevotionDetailScreen, StudyDetailScreen } from './pages/StudyDevotionPages';
 import { DirectoryScreen } from './directory/DirectoryScreen';
 import { DirectoryDetailScreen } from './directory/DirectoryDetailScreen';
+import { ConversionScreen } from './forms/ConversionScreen';
+import { MassScreen } from './forms/MassScreen';
 
 type Args = RouteArguments | undefined;
 
@@ -66,6 +68,7 @@ export const screens: ScreenMap = {
   // The routes keep the screen on while the reader is in view; the tab under the player does not.
   bible: (args: Args) => <BibleScreen args={args} keepAwake />,
   'bible-book': (p: BiblePosition<BibleBook>) => <BibleBookScreen position={p} keepAwake />,
+  mass: (args: Args) => <MassScreen args={args} />,
 };
 
 /** Views that other features borrow through `lazyView`. */
@@ -74,4 +77,6 @@ export const views: ViewMap = {
   EventsBlock,
   // The "bible" tab under the player: no page frame, the screen's wake state left alone.
   BibleScreen,
+  // The "conversion" tab under the player.
+  ConversionScreen,
 };

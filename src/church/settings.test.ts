@@ -5,7 +5,6 @@ import {
   isChurchPreviewLeader,
   isDevotionDateShown,
   isEventPreviewLocation,
-  isGuestbookPublishEnabled,
   isMultipleChurchs,
   readChurchSettings,
   readEventCategory,
@@ -22,7 +21,6 @@ const readAll = (json: unknown) => {
     version: bibleVersion(c),
     category: readEventCategory(c),
     location: isEventPreviewLocation(c),
-    guestbook: isGuestbookPublishEnabled(c),
   };
 };
 
@@ -35,7 +33,6 @@ const OFF = {
   version: 'nvi',
   category: undefined,
   location: false,
-  guestbook: false,
 };
 
 describe('church settings', () => {
@@ -64,7 +61,6 @@ describe('church settings', () => {
         version: 'ara',
         category: 7,
         location: true,
-        guestbook: true,
       },
     ],
     ['a "config" section without "eventCategory"', { config: { enabled: true } }, OFF],

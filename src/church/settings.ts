@@ -42,7 +42,3 @@ export function readEventCategory(config: AppConfig | undefined): number | undef
 export function isEventPreviewLocation(config: AppConfig | undefined): boolean {
   return config?.config?.eventPreviewLocation ?? false;
 }
-
-export function isGuestbookPublishEnabled(config: AppConfig | undefined): boolean {
-  return config?.config?.guestbookPublish ?? false;
-}

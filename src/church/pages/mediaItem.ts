@@ -1,16 +1,8 @@
 import type { Audio } from '../../core/models/programme';
+import type { MediaItem } from '../../playback/radio/MediaItem';
 
 /** A recording as the background audio service plays it and the system's media controls show it. */
-export interface StudyMediaItem {
-  id: string;
-  title: string;
-  album: string;
-  genre: string;
-  /** Seconds. */
-  duration: number;
-  artUri?: string;
-  playable: boolean;
-}
+export type StudyMediaItem = MediaItem;
 
 function address(text: string | undefined): string | undefined {
   if (!text) return undefined;
@@ -34,7 +26,8 @@ export function mediaItemOf(item: {
     title: '',
     album: item.title ?? '',
     genre: 'audio',
-    duration: item.audio?.duration ?? 0,
+    // The station counts whole seconds; the audio service counts milliseconds.
+    duration: (item.audio?.duration ?? 0) * 1000,
     artUri: address(item.image),
     playable: true,
   };

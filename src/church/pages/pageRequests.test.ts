@@ -107,7 +107,7 @@ describe('the media item of a study or devotion', () => {
         title: '',
         album: 'Romanos 8',
         genre: 'audio',
-        duration: 1500,
+        duration: 1_500_000,
         artUri: 'http://x/e.png',
         playable: true,
       },

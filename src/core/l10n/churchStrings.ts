@@ -53,6 +53,10 @@ export const CHURCH_ENTRIES = {
   second: same('Segundo'),
   events: same('Eventos'),
 
+  // Mass intentions.
+  sendAnIntention: same('Enviar uma Intenção'),
+  beFirstToAskMass: same('Seja o primeiro(a) a pedir uma missa'),
+
   // Maps.
   filter: same('Filtrar'),
   openDirectionsLabel: tr('Como chegar', 'Cómo llegar'),
