@@ -6,7 +6,8 @@ import { ConversionScreen } from './ConversionScreen';
 jest.mock('../../core/navigation/LazyFeature', () => ({
   lazyView: () =>
     function Phone(props: { onChanged: (d: string, n: string, c: string) => void; testID?: string }) {
-      const { TextInput: MockInput } = require('react-native');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { TextInput: MockInput } = require('react-native') as typeof import('react-native');
       return <MockInput testID={props.testID} onChangeText={(t) => props.onChanged('55', t, 'BR')} />;
     },
 }));
