@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialDesignIcon } from '../../core/ui/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { parsePhone } from '../../accounts/register/phoneParser';
@@ -95,7 +95,7 @@ export function ConversionScreen() {
     return (
       <View style={styles.sent} testID="conversion-sent">
         <View style={styles.circle}>
-          <MaterialCommunityIcons name="human-handsup" size={48} color={colors.primary} />
+          <MaterialDesignIcon name="human-handsup" size={48} color={colors.primary} />
         </View>
         <Text style={styles.sentText}>{strings.conversionCongratulations}</Text>
         <Pressable onPress={reset} style={styles.again} accessibilityRole="button" testID="conversion-again">

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialDesignIcon } from '../../core/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
@@ -30,7 +30,7 @@ export function WideFloatingButton({
 }) {
   return (
     <Pressable onPress={onPress} style={styles.fab} accessibilityRole="button" testID={testID}>
-      <MaterialCommunityIcons name="church" size={24} color={colors.onSecondary} />
+      <MaterialDesignIcon name="church" size={24} color={colors.onSecondary} />
       <Text style={styles.fabText}>{label}</Text>
     </Pressable>
   );
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
 });
 
 export const ChurchIcon = (props: { size: number; color?: string }) => (
-  <MaterialCommunityIcons name="church" size={props.size} color={props.color ?? colors.secondary} />
+  <MaterialDesignIcon name="church" size={props.size} color={props.color ?? colors.secondary} />
 );
