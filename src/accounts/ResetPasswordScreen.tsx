@@ -10,7 +10,7 @@ import { useStrings } from '../core/ui/strings';
 import { colors } from '../core/ui/theme';
 import { hideKeyboard } from './forms/hideKeyboard';
 import { showErrorToast } from './forms/toasts';
-import { useBusy } from './forms/useBusy';
+import { useBusy } from '../core/ui/shared/useBusy';
 import { useResetPassword } from './useResetPassword';
 
 /** Asks the station to mail a password-reset link to the account's address. */

@@ -23,9 +23,9 @@ import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
 import { failureText } from '../AuthService';
 import { CredentialFields } from '../forms/CredentialFields';
 import { hideKeyboard } from '../forms/hideKeyboard';
-import { emailPattern } from '../forms/patterns';
+import { emailPattern } from '../../core/models/formPatterns';
 import { showErrorToast } from '../forms/toasts';
-import { useBusy } from '../forms/useBusy';
+import { useBusy } from '../../core/ui/shared/useBusy';
 import { detectSignInProvider, performDeletion } from './deletion';
 import { ProviderConfirmButton } from './ProviderConfirmButton';
 

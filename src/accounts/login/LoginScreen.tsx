@@ -23,11 +23,11 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { usePageCloser } from '../../core/ui/pageNavigation';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
-import { emailPattern } from '../forms/patterns';
+import { emailPattern } from '../../core/models/formPatterns';
 import { CredentialFields } from '../forms/CredentialFields';
 import { hideKeyboard } from '../forms/hideKeyboard';
 import { showStatusToast } from '../forms/toasts';
-import { useBusy } from '../forms/useBusy';
+import { useBusy } from '../../core/ui/shared/useBusy';
 import { needsCompletion } from './completion';
 
 /** The sign-in page: "login" as the first route, "login-menu" from the side menu (with a back bar). */

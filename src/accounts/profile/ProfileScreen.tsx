@@ -32,7 +32,7 @@ import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { hideKeyboard } from '../forms/hideKeyboard';
 import { SexChooser } from '../forms/SexChooser';
 import { showStatusToast } from '../forms/toasts';
-import { useBusy } from '../forms/useBusy';
+import { useBusy } from '../../core/ui/shared/useBusy';
 import { parsePhone } from '../register/phoneParser';
 import { ProfileService, type ProfileTextField } from './ProfileService';
 import { randomUUID } from 'expo-crypto';

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/AppConfig';
 import type { AppLocalizations } from '../../core/l10n/strings';
-import { emailPattern, fullNamePattern } from '../forms/patterns';
+import { emailPattern, fullNamePattern } from '../../core/models/formPatterns';
 import type { PhoneParser } from '../register/registration';
 import { isAllowedAge, isValidBirthDate, isValidCpf } from './checks';
 import type { ProfileService } from './ProfileService';

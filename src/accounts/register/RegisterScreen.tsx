@@ -23,7 +23,7 @@ import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { CheckBoxRow } from '../forms/CheckBoxRow';
 import { hideKeyboard } from '../forms/hideKeyboard';
 import { showStatusToast } from '../forms/toasts';
-import { useBusy } from '../forms/useBusy';
+import { useBusy } from '../../core/ui/shared/useBusy';
 import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkRegistration, type MembershipValue, type PhoneValue } from './registration';
 

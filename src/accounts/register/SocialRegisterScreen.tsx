@@ -17,7 +17,7 @@ import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { hideKeyboard } from '../forms/hideKeyboard';
 import { SexChooser } from '../forms/SexChooser';
 import { showStatusToast } from '../forms/toasts';
-import { useBusy } from '../forms/useBusy';
+import { useBusy } from '../../core/ui/shared/useBusy';
 import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkCompletion, type MembershipValue, type PhoneValue } from './registration';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
 import { hideKeyboard } from '../../accounts/forms/hideKeyboard';
-import { useBusy } from '../../accounts/forms/useBusy';
+import { useBusy } from '../../core/ui/shared/useBusy';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';

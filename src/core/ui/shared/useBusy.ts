@@ -1,40 +1,47 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-/** The length of a full run of the busy animation, from rest to its end. */
-export const BUSY_DURATION_MS = 3000;
+/** One whole run of the form button, from rest to the spinner or back. */
+export const BUSY_RUN_MS = 3000;
 
 export interface Busy {
-  /** 0 at rest, 1 when busy; drives the form's `ProgressButton`. */
+  /** Drives the form's `ProgressButton`. */
   progress: Animated.Value;
-  /** Runs forward to 1; completes when that run has ended. */
-  showBusy: () => Promise<void>;
-  /** Runs back to 0; completes when that run has ended. */
-  hideBusy: () => Promise<void>;
+  /**
+   * Runs forward to 1 and completes when that run has ended. A run stopped before its end,
+   * because the button is started again, never completes: the flow that waits goes no further.
+   */
+  showBusy(): Promise<void>;
+  /** Runs back to 0; completes as above. */
+  hideBusy(): Promise<void>;
 }
 
-/**
- * The busy animation of a form. A run cut short, because the animation was started again or the
- * form went away, never completes, so whatever waited for it goes no further.
- */
-export function useBusy(durationMs: number = BUSY_DURATION_MS): Busy {
-  const [progress] = useState(() => new Animated.Value(0));
-  const busy = useMemo<Busy>(() => {
-    const run = (to: number) =>
-      new Promise<void>((resolve) => {
-        progress.stopAnimation((from) => {
-          Animated.timing(progress, {
-            toValue: to,
-            duration: Math.abs(to - from) * durationMs,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start(({ finished }) => {
-            if (finished) resolve();
-          });
-        });
+export function createBusy(progress = new Animated.Value(0)): Busy & { stop(): void } {
+  let value = 0;
+  progress.addListener((v) => (value = v.value));
+  const run = (toValue: number) =>
+    new Promise<void>((resolve) => {
+      progress.stopAnimation();
+      Animated.timing(progress, {
+        toValue,
+        duration: BUSY_RUN_MS * Math.abs(toValue - value),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) resolve();
       });
-    return { progress, showBusy: () => run(1), hideBusy: () => run(0) };
-  }, [progress, durationMs]);
-  useEffect(() => () => progress.stopAnimation(), [progress]);
+    });
+  return {
+    progress,
+    showBusy: () => run(1),
+    hideBusy: () => run(0),
+    stop: () => progress.stopAnimation(),
+  };
+}
+
+/** The busy behaviour of a form, made with the screen and stopped when it goes. */
+export function useBusy(): Busy {
+  const [busy] = useState(() => createBusy());
+  useEffect(() => () => busy.stop(), [busy]);
   return busy;
 }
