@@ -10,7 +10,6 @@ async function openBrowser(session) {
   const page = session
     ? session.page
     : await (await (await harness()).browser.newContext({ viewport: { width: 420, height: 860 } })).newPage();
-  await page.clock.install();
   await page.goto((await harness()).base + '/');
   await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
   return page;
@@ -23,14 +22,14 @@ async function signIn(page, email) {
   await page.getByTestId('login-email').last().fill(email);
   await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
   await page.getByTestId('loginSubmitButton').last().click();
-  await page.clock.runFor(3100);
+  await page.waitForTimeout(3100);
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
   // The side menu the sign-in was opened from closes on the page's clock.
-  await page.clock.runFor(1000);
+  await page.waitForTimeout(1000);
   if (await page.getByTestId('side-menu').isVisible()) {
     // A tap on the dimmed page beside the menu closes it.
     await page.mouse.click(20, 430);
-    await page.clock.runFor(1000);
+    await page.waitForTimeout(1000);
   }
 }
 
@@ -42,7 +41,7 @@ async function openChat(page) {
   const room = page.getByTestId('chat-room');
   const until = Date.now() + 45000;
   while (!(await room.isVisible()) && Date.now() < until) {
-    await page.clock.runFor(250);
+    await page.waitForTimeout(250);
     await page.waitForTimeout(100);
   }
   assert.ok(await room.isVisible(), 'the chat room opens');
@@ -52,7 +51,7 @@ async function openChat(page) {
 async function ready(page) {
   for (let i = 0; i < 40; i++) {
     if (await page.getByTestId('chat-input').isEditable()) return;
-    await page.clock.runFor(500);
+    await page.waitForTimeout(500);
   }
   throw new Error('the room never got its cloud account');
 }
@@ -129,9 +128,9 @@ test('a listener whose cloud sign-in fails waits, is told and signed out; signed
   await input.waitFor();
   assert.equal(await input.getAttribute('placeholder'), 'Carregando......');
   assert.equal(await input.isEditable(), false);
-  await page.clock.runFor(6500);
+  await page.waitForTimeout(6500);
   await page.getByTestId('toast').getByText('Houve um erro no login, tente novamente').waitFor();
-  await page.clock.runFor(1000);
+  await page.waitForTimeout(1000);
   await page.getByTestId('chat-sign-in').click();
   await page.getByTestId('login-screen').last().waitFor();
   await session.context.close();

@@ -44,7 +44,6 @@ async function openAsAdministrator() {
     { cookie, user },
   );
   const { page } = session;
-  await page.clock.install();
   await page.goto(session.base + '/');
   await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
   return session;
@@ -64,7 +63,7 @@ async function pushPosts(base) {
 async function send(page) {
   await page.getByTestId('push-send').click();
   // The button's busy run takes three seconds before the first request goes out.
-  await page.clock.fastForward(3500);
+  await page.waitForTimeout(3500);
 }
 
 test('an administrator sends a push at once', async () => {

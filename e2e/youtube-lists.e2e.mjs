@@ -15,16 +15,15 @@ function withLiveTab() {
   return { mode: 'serve', document: doc };
 }
 
-async function openApp(options, { clock = false } = {}) {
+async function openApp(options) {
   const session = await freshPage(options);
-  if (clock) await session.page.clock.install();
   await session.page.goto(session.base + '/');
   await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
   return session;
 }
 
 test('the live tab waits, turns live on the 10 s poll, and the tap plays the broadcast with its "live" tab', async () => {
-  const { page, context, base } = await openApp({ config: withLiveTab() }, { clock: true });
+  const { page, context, base } = await openApp({ config: withLiveTab() });
   await page.getByTestId('tab-1').click();
   const screen = page.getByTestId('live-screen');
   await screen.getByText('AGUARDANDO PRÓXIMA TRANSMISSÃO').waitFor({ timeout: 10000 });
@@ -38,7 +37,7 @@ test('the live tab waits, turns live on the 10 s poll, and the tap plays the bro
     method: 'POST',
     body: JSON.stringify({ channelId: LIVE_CHANNEL, live: true }),
   });
-  await page.clock.fastForward(10_000);
+  await page.waitForTimeout(10_000);
   await screen.getByText('Ao Vivo').waitFor({ timeout: 10000 });
   await screen.getByText('ENTRE PARA ASSISTIR').waitFor();
   const paths = (await stationRequests(base)).map((r) => r.path);

@@ -30,5 +30,5 @@ import '../../church/settings';
 import '../ui/maps/LocationMapView';
 import '../dates/ptBR';
 import '../../platform/keepAwake';
-import '../../accounts/forms/useBusy';
+import '../ui/shared/useBusy';
 import '../../accounts/forms/hideKeyboard';
