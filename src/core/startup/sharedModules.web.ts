@@ -32,3 +32,8 @@ import '../dates/ptBR';
 import '../../platform/keepAwake';
 import '../ui/shared/useBusy';
 import '../../accounts/forms/hideKeyboard';
+import '../models/formPatterns';
+import '../../accounts/register/phoneParser';
+import '../../accounts/fields/phoneNumbers';
+import '../../community/candleCategories';
+import '../../community/forms/useRequestForm';
