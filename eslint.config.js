@@ -112,8 +112,6 @@ module.exports = defineConfig([
       'src/core/ui/html/parserModule.ts',
       'src/core/ui/html/parseHtml.ts',
       'src/platform/gestureRoot*.tsx',
-      // Reads the glyph names of an icon set, not the set.
-      'src/core/models/lookups.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
