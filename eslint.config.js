@@ -67,6 +67,11 @@ module.exports = defineConfig([
             { name: '@expo/vector-icons', message: 'Use the icon sets of src/core/ui/icons.' },
             { name: 'react-native-gesture-handler', message: 'Use src/platform/gestureRoot.' },
             {
+              name: '@react-navigation/native-stack',
+              message: 'Use createPageStackNavigator of src/core/navigation/pageStack.',
+              allowTypeImports: true,
+            },
+            {
               name: 'react-native-reanimated-carousel',
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
@@ -112,6 +117,7 @@ module.exports = defineConfig([
       'src/core/ui/html/parserModule.ts',
       'src/core/ui/html/parseHtml.ts',
       'src/platform/gestureRoot*.tsx',
+      'src/core/navigation/pageStack.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
