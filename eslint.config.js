@@ -76,6 +76,7 @@ module.exports = defineConfig([
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
             },
+            { name: 'hls.js', message: 'Play video through src/platform/videoPlayer.', allowTypeImports: true },
             {
               name: 'htmlparser2',
               message: 'Draw HTML with HtmlView; read it with htmlParser (src/core/ui/html).',
@@ -112,6 +113,7 @@ module.exports = defineConfig([
       'src/core/ui/html/parserModule.ts',
       'src/core/ui/html/parseHtml.ts',
       'src/platform/gestureRoot*.tsx',
+      'src/platform/videoPlayer.web.tsx',
       // Reads the glyph names of an icon set, not the set.
       'src/core/models/lookups.ts',
     ],
