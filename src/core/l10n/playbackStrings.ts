@@ -26,4 +26,5 @@ export const PLAYBACK_ENTRIES = {
   videoPictureInPicture: tr('Picture-in-picture', 'Imagen en imagen'),
   videoOptions: tr('Opções do vídeo', 'Opciones del video'),
   videoShowControls: tr('Mostrar controles', 'Mostrar controles'),
+  videoHideControls: tr('Ocultar controles', 'Ocultar controles'),
 } satisfies Record<string, EntryTexts>;

@@ -148,7 +148,7 @@ function PlayerFace({
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={strings.videoShowControls}
+          accessibilityLabel={shown ? strings.videoHideControls : strings.videoShowControls}
           onPress={() => setShown((v) => !v)}
           testID="video-tap-area"
         />
