@@ -26,13 +26,7 @@ export function TvBlock({ block }: { block: DashboardBlock }) {
   return (
     <View style={[cardDecoration, styles.card]} testID="tv-block">
       <View style={[styles.picture, { width: boxWidth, height: (boxWidth * 9) / 16 }]}>
-        {controller ? (
-          <NetworkPlayerView
-            controller={controller}
-            style={StyleSheet.absoluteFill}
-            testID="tv-block-player"
-          />
-        ) : null}
+        {controller ? <NetworkPlayerView controller={controller} fill testID="tv-block-player" /> : null}
         <LinearGradient
           colors={['transparent', 'rgba(0,0,0,0.54)']}
           style={styles.shade}

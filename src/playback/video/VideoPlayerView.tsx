@@ -10,5 +10,5 @@ export function VideoPlayerView({ url }: { url: string }) {
     void made.setup(url);
     return made;
   });
-  return <NetworkPlayerView controller={controller} testID="video-player" />;
+  return <NetworkPlayerView controller={controller} fill testID="video-player" />;
 }

@@ -100,7 +100,12 @@ describe('the player tabs', () => {
 
   test('each layout shows its page with the channel values; a tap changes the page', () => {
     renderWith(
-      { playerTabs: [...tabs('schedule', 'donate'), { layout: 'web', title: 'Site', url: 'javascript:alert(1)' }] },
+      {
+        playerTabs: [
+          ...tabs('schedule', 'donate'),
+          { layout: 'web', title: 'Site', url: 'javascript:alert(1)' },
+        ],
+      },
       <PlayerTabs keepLiveTab={false} scheduleId={4} scheduleUrl="http://s/grade" paymentId={2} />,
     );
     expect(screen.getByTestId('lent-ScheduleScreen').props.children).toContain('"scheduleId":4');
@@ -115,7 +120,10 @@ describe('the player tabs', () => {
   test('the live page under the YouTube player carries the broadcast title and description', () => {
     renderWith(
       { playerTabs: tabs('live') },
-      <PlayerTabs keepLiveTab arguments={new RouteArguments({ title: 'Culto', kind: 'Ao vivo\n\n- links' })} />,
+      <PlayerTabs
+        keepLiveTab
+        arguments={new RouteArguments({ title: 'Culto', kind: 'Ao vivo\n\n- links' })}
+      />,
     );
     expect(screen.getByTestId('lent-OnAirTab').props.children).toContain('"title":"Culto"');
   });

@@ -48,7 +48,8 @@ function restoreOrientation(after: NetworkPlayerSettings['afterFullScreen']): vo
 
 export interface NetworkPlayerViewProps {
   controller: NetworkPlayerController;
-  /** Defaults to the full width in 16:9. */
+  /** Takes the whole box it is given instead of the full width in 16:9. */
+  fill?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -58,7 +59,12 @@ export interface NetworkPlayerViewProps {
  * controller from then on: it pauses it while the app is away or the view is out of sight, and
  * releases it when it goes away.
  */
-export function NetworkPlayerView({ controller, style, testID = 'network-player' }: NetworkPlayerViewProps) {
+export function NetworkPlayerView({
+  controller,
+  fill = false,
+  style,
+  testID = 'network-player',
+}: NetworkPlayerViewProps) {
   const status = useStatus(controller);
 
   useEffect(() => () => controller.dispose(), [controller]);
@@ -81,7 +87,11 @@ export function NetworkPlayerView({ controller, style, testID = 'network-player'
   }, [controller]);
 
   return (
-    <VisibilityTracker onFraction={onFraction} style={[styles.box, style]} testID={testID}>
+    <VisibilityTracker
+      onFraction={onFraction}
+      style={[fill ? styles.filled : styles.box, style]}
+      testID={testID}
+    >
       <VideoFullScreenBox fullScreen={status.fullScreen} onExit={exitFullScreen} testID={`${testID}-frame`}>
         <PlayerFace controller={controller} status={status} onExitFullScreen={exitFullScreen} />
       </VideoFullScreenBox>
@@ -115,7 +125,7 @@ function PlayerFace({
     if (!shown || !status.playing || options) return;
     const timer = setTimeout(() => setShown(false), CONTROLS_HIDE_MS);
     return () => clearTimeout(timer);
-  }, [shown, status.playing, options, status.position]);
+  }, [shown, status.playing, options]);
 
   const failed = status.state === 'error';
   const waiting = !failed && (status.state === 'loading' || status.buffering);
@@ -155,69 +165,76 @@ function PlayerFace({
       ) : null}
       {controls ? (
         <Animated.View
-          style={[styles.bar, { backgroundColor: settings.controlBarColor, opacity }]}
+          style={[styles.controls, { backgroundColor: settings.controlBarColor, opacity }]}
           pointerEvents={shown ? 'box-none' : 'none'}
           testID="video-controls"
         >
-          <IconButton
-            icon={status.playing ? 'pause' : 'play-arrow'}
-            label={status.playing ? strings.youtubePause : strings.youtubePlay}
-            onPress={() => controller.togglePlay()}
-            testID="video-play-pause"
-          />
-          {settings.showSkip ? (
-            <>
-              <IconButton
-                icon="replay-10"
-                label={strings.videoSkipBack}
-                onPress={() => controller.skip(-1)}
-                testID="video-skip-back"
-              />
-              <IconButton
-                icon="forward-10"
-                label={strings.videoSkipForward}
-                onPress={() => controller.skip(1)}
-                testID="video-skip-forward"
-              />
-            </>
+          {settings.showProgress && !status.live ? (
+            <ProgressLine controller={controller} status={status} />
           ) : null}
-          <View style={styles.middle}>
-            {status.live ? (
-              <Text style={styles.live} testID="video-live">
-                LIVE
-              </Text>
-            ) : settings.showProgress ? (
-              <ProgressLine controller={controller} status={status} />
+          <View style={styles.bar}>
+            <IconButton
+              icon={status.playing ? 'pause' : 'play-arrow'}
+              label={status.playing ? strings.youtubePause : strings.youtubePlay}
+              onPress={() => controller.togglePlay()}
+              testID="video-play-pause"
+            />
+            {settings.showSkip ? (
+              <>
+                <IconButton
+                  icon="replay-10"
+                  label={strings.videoSkipBack}
+                  onPress={() => controller.skip(-1)}
+                  testID="video-skip-back"
+                />
+                <IconButton
+                  icon="forward-10"
+                  label={strings.videoSkipForward}
+                  onPress={() => controller.skip(1)}
+                  testID="video-skip-forward"
+                />
+              </>
             ) : null}
+            <View style={styles.middle}>
+              {status.live ? (
+                <Text style={styles.live} testID="video-live">
+                  LIVE
+                </Text>
+              ) : settings.showProgress ? (
+                <Text style={styles.time} numberOfLines={1} testID="video-times">
+                  {`${formatPlayerTime(status.position * 1000)} / ${formatPlayerTime(status.duration * 1000)}`}
+                </Text>
+              ) : null}
+            </View>
+            <IconButton
+              icon={status.muted || status.volume === 0 ? 'volume-off' : 'volume-up'}
+              label={status.muted ? strings.videoUnmute : strings.videoMute}
+              onPress={() => controller.toggleMuted()}
+              testID="video-mute"
+            />
+            {controller.port.canPictureInPicture ? (
+              <IconButton
+                icon="picture-in-picture-alt"
+                label={strings.videoPictureInPicture}
+                onPress={() => controller.port.startPictureInPicture()}
+                testID="video-pip"
+              />
+            ) : null}
+            {settings.showOptions ? (
+              <IconButton
+                icon="more-vert"
+                label={strings.videoOptions}
+                onPress={() => setOptions(true)}
+                testID="video-options"
+              />
+            ) : null}
+            <IconButton
+              icon={status.fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+              label={status.fullScreen ? strings.youtubeExitFullScreen : strings.youtubeEnterFullScreen}
+              onPress={() => (status.fullScreen ? onExitFullScreen() : controller.setFullScreen(true))}
+              testID="video-fullscreen"
+            />
           </View>
-          <IconButton
-            icon={status.muted || status.volume === 0 ? 'volume-off' : 'volume-up'}
-            label={status.muted ? strings.videoUnmute : strings.videoMute}
-            onPress={() => controller.toggleMuted()}
-            testID="video-mute"
-          />
-          {controller.port.canPictureInPicture ? (
-            <IconButton
-              icon="picture-in-picture-alt"
-              label={strings.videoPictureInPicture}
-              onPress={() => controller.port.startPictureInPicture()}
-              testID="video-pip"
-            />
-          ) : null}
-          {settings.showOptions ? (
-            <IconButton
-              icon="more-vert"
-              label={strings.videoOptions}
-              onPress={() => setOptions(true)}
-              testID="video-options"
-            />
-          ) : null}
-          <IconButton
-            icon={status.fullScreen ? 'fullscreen-exit' : 'fullscreen'}
-            label={status.fullScreen ? strings.youtubeExitFullScreen : strings.youtubeEnterFullScreen}
-            onPress={() => (status.fullScreen ? onExitFullScreen() : controller.setFullScreen(true))}
-            testID="video-fullscreen"
-          />
         </Animated.View>
       ) : null}
       {options ? (
@@ -252,7 +269,7 @@ function IconButton({
   );
 }
 
-/** Elapsed time, the bar (played, loaded, handle; a tap seeks) and the total. */
+/** The line over the control bar: played, loaded, the handle; a tap seeks. */
 function ProgressLine({
   controller,
   status,
@@ -267,9 +284,6 @@ function ProgressLine({
   const loaded = duration > 0 ? Math.min(1, status.buffered / duration) : 0;
   return (
     <View style={styles.progressRow}>
-      <Text style={styles.time} testID="video-elapsed">
-        {formatPlayerTime(status.position * 1000)}
-      </Text>
       <Pressable
         style={styles.track}
         accessibilityRole="adjustable"
@@ -293,9 +307,6 @@ function ProgressLine({
         />
         <View style={[styles.handle, { left: `${played * 100}%` }]} />
       </Pressable>
-      <Text style={styles.time} testID="video-duration">
-        {formatPlayerTime(duration * 1000)}
-      </Text>
     </View>
   );
 }
@@ -421,6 +432,7 @@ function OptionsPanel({
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
+  filled: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', overflow: 'hidden' },
   face: { flex: 1, backgroundColor: '#000000' },
   centre: {
     position: 'absolute',
@@ -441,21 +453,14 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   retryText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  controls: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 40, height: 48, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4, minWidth: 0 },
   live: { color: LIVE_COLOUR, fontSize: 14, fontWeight: '700' },
-  progressRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: '#FFFFFF', fontSize: 12, minWidth: 38, textAlign: 'center' },
-  track: { flex: 1, height: 24, justifyContent: 'center', marginHorizontal: 6 },
+  progressRow: { paddingHorizontal: 12, paddingTop: 4 },
+  time: { color: '#FFFFFF', fontSize: 12 },
+  track: { height: 20, justifyContent: 'center' },
   line: { position: 'absolute', left: 0, height: 3, borderRadius: 1.5, width: '100%' },
   handle: {
     position: 'absolute',
