@@ -17,6 +17,21 @@ export type { VideoPort, VideoPortStatus } from './videoPlayer.types';
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 let serial = 0;
 
+// Subtitles: white, 14 high, a black outline, no box behind them.
+const CUE_STYLE = `video[data-testid="video-element"]::cue {
+  font-size: 14px; font-family: Roboto, sans-serif; color: #FFFFFF; background: transparent;
+  text-shadow: -2px -2px 0 #000, 2px -2px 0 #000, -2px 2px 0 #000, 2px 2px 0 #000;
+}`;
+let cueStyled = false;
+
+function styleCues(): void {
+  if (cueStyled) return;
+  cueStyled = true;
+  const style = document.createElement('style');
+  style.textContent = CUE_STYLE;
+  document.head.appendChild(style);
+}
+
 function isPlaylist(url: string): boolean {
   try {
     return new URL(url, window.location.href).pathname.toLowerCase().endsWith('.m3u8');
@@ -52,6 +67,7 @@ class WebVideoPort implements VideoPort {
   private readonly wakeTag = `video-${++serial}`;
 
   constructor(private readonly options: VideoPortOptions) {
+    styleCues();
     const v = document.createElement('video');
     v.playsInline = true;
     v.preload = 'auto';
