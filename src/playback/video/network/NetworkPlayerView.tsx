@@ -160,6 +160,8 @@ function PlayerFace({
           accessibilityRole="button"
           accessibilityLabel={shown ? strings.videoHideControls : strings.videoShowControls}
           onPress={() => setShown((v) => !v)}
+          // A mouse over the picture brings the controls back, as in any desktop player.
+          onHoverIn={() => setShown(true)}
           testID="video-tap-area"
         />
       ) : null}
