@@ -43,11 +43,15 @@ test('the TV tab plays the live stream and silences a playing radio', async () =
   assert.ok(tvTab >= 0 && radioTab >= 0, 'the served tab bar has the radio and the TV');
   const { page, context } = await openHome();
   await page.getByTestId(`tab-${radioTab}`).click();
-  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', null, { timeout: 15000 });
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', null, {
+    timeout: 15000,
+  });
 
   await page.getByTestId(`tab-${tvTab}`).click();
   await waitForProgress(page, 'tv-player');
-  await page.waitForFunction(() => navigator.mediaSession.playbackState !== 'playing', null, { timeout: 10000 });
+  await page.waitForFunction(() => navigator.mediaSession.playbackState !== 'playing', null, {
+    timeout: 10000,
+  });
   assert.ok(await page.getByTestId('tv-player').getByText('LIVE').isVisible());
   // The player tabs of the channel: the live one is left out under the TV.
   const tabs = await page.getByTestId('player-tabs-bar').getByRole('tab').allInnerTexts();
@@ -63,7 +67,10 @@ test('two channels give a strip of tabs; a tap switches the stream', async () =>
   await page.getByTestId(`tab-${tvTab}`).click();
   await waitForProgress(page, 'tv-player', 0.5);
   const strip = page.getByTestId('tv-channel-tabs');
-  assert.deepEqual(await strip.getByRole('tab').allInnerTexts(), served.tv.map((c) => c.title));
+  assert.deepEqual(
+    await strip.getByRole('tab').allInnerTexts(),
+    served.tv.map((c) => c.title),
+  );
   const second = new URL(served.tv[1].stream.replace('{{base}}', base)).pathname;
   const folder = second.slice(0, second.lastIndexOf('/') + 1);
   await strip.getByRole('tab').nth(1).click();

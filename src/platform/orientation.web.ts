@@ -11,4 +11,5 @@ const orientation: typeof PhoneOrientation = {
   playerOrientation: { allowLandscape: leaveAsItIs, allowPortraitUp: leaveAsItIs },
 };
 
-export const { lockPortraitUp, allowAllOrientations, allowPortrait, allowLandscape, playerOrientation } = orientation;
+export const { lockPortraitUp, allowAllOrientations, allowPortrait, allowLandscape, playerOrientation } =
+  orientation;
