@@ -81,6 +81,7 @@ module.exports = defineConfig([
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
             },
+            { name: 'hls.js', message: 'Play video through src/platform/videoPlayer.', allowTypeImports: true },
             {
               name: 'htmlparser2',
               message: 'Draw HTML with HtmlView; read it with htmlParser (src/core/ui/html).',
@@ -118,6 +119,7 @@ module.exports = defineConfig([
       'src/core/ui/html/parseHtml.ts',
       'src/platform/gestureRoot*.tsx',
       'src/core/navigation/pageStack.tsx',
+      'src/platform/videoPlayer.web.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -37,3 +37,5 @@ import '../../accounts/register/phoneParser';
 import '../../accounts/fields/phoneNumbers';
 import '../../community/candleCategories';
 import '../../community/forms/useRequestForm';
+import '../ui/shared/KeyboardVisibilityBuilder';
+import '../links/openFacebookPage';
