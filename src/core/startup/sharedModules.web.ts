@@ -36,4 +36,6 @@ import '../models/formPatterns';
 import '../../accounts/register/phoneParser';
 import '../../accounts/fields/phoneNumbers';
 import '../../community/candleCategories';
-import '../../community/forms/useRequestForm';
+import '../ui/shared/useRequestForm';
+import '../ui/shared/FormBody';
+import '../ui/shared/PageOrBody';
