@@ -1,15 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppServices } from '../../core/services/AppServices';
@@ -21,9 +12,9 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
 import { failureText } from '../AuthService';
-import { CredentialFields } from '../forms/CredentialFields';
+import { CredentialFields, useCredentials } from '../forms/CredentialFields';
 import { hideKeyboard } from '../forms/hideKeyboard';
-import { emailPattern } from '../../core/models/formPatterns';
+import { useSignInProviders } from '../forms/useSignInProviders';
 import { showErrorToast } from '../forms/toasts';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { detectSignInProvider, performDeletion } from './deletion';
@@ -43,28 +34,11 @@ function DeleteAccountForm() {
   const firebase = AppServices.firebaseServices;
   const [detected] = useState(() => detectSignInProvider(firebase.cloudUser));
   const busy = useBusy();
+  const credentials = useCredentials(detected.email ?? '');
   const busyRef = useRef(false);
-  const [email, setEmail] = useState(detected.email ?? '');
-  const [password, setPassword] = useState('');
-  const [appleAvailable, setAppleAvailable] = useState(false);
   const [deleted, setDeleted] = useState(false);
-  const emailInput = useRef<TextInput | null>(null);
-  const passwordInput = useRef<TextInput | null>(null);
 
-  useSyncExternalStore(
-    (l) => auth.subscribe(l),
-    () => auth.getVersion(),
-    () => auth.getVersion(),
-  );
-
-  useEffect(() => {
-    let live = true;
-    void auth.isAppleSignInAvailable().then((available) => live && setAppleAvailable(available));
-    void auth.prepareSocialSignIn();
-    return () => {
-      live = false;
-    };
-  }, [auth]);
+  const { appleAvailable } = useSignInProviders(auth);
 
   const showBusy = () => {
     busyRef.current = true;
@@ -88,21 +62,11 @@ function DeleteAccountForm() {
   };
 
   const confirmWithPassword = async () => {
-    if (email === '' || password === '') {
-      showErrorToast(strings.fillInAllFields);
-      return;
-    }
-    if (!emailPattern.test(email)) {
-      showErrorToast(strings.invalidEmailAddress);
-      return;
-    }
-    emailInput.current?.blur();
-    passwordInput.current?.blur();
-    hideKeyboard();
+    const typed = credentials.take(showErrorToast);
+    if (!typed) return;
     await showBusy();
     try {
-      // The password as typed, the e-mail trimmed.
-      await firebase.reauthenticateAndDelete({ provider: 'password', email: email.trim(), password });
+      await firebase.reauthenticateAndDelete({ provider: 'password', ...typed });
     } catch (error) {
       hideBusy();
       showErrorToast(failureText(error));
@@ -159,12 +123,7 @@ function DeleteAccountForm() {
                   <Text style={styles.text}>{strings.deleteWithPassword}</Text>
                   <CredentialFields
                     testIDPrefix="delete"
-                    email={email}
-                    password={password}
-                    onEmail={setEmail}
-                    onPassword={setPassword}
-                    emailInput={emailInput}
-                    passwordInput={passwordInput}
+                    {...credentials.fields}
                     gap={30}
                     onForgotPassword={openResetPassword}
                   />

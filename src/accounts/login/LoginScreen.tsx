@@ -1,14 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { FontAwesome5 } from '../../core/ui/icons';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../core/models/User';
@@ -23,9 +15,9 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { usePageCloser } from '../../core/ui/pageNavigation';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
-import { emailPattern } from '../../core/models/formPatterns';
-import { CredentialFields } from '../forms/CredentialFields';
+import { CredentialFields, useCredentials } from '../forms/CredentialFields';
 import { hideKeyboard } from '../forms/hideKeyboard';
+import { useSignInProviders } from '../forms/useSignInProviders';
 import { showStatusToast } from '../forms/toasts';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { needsCompletion } from './completion';
@@ -44,30 +36,11 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
   const openResetPassword = useOpenResetPassword();
   const { height } = useWindowDimensions();
   const busy = useBusy();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const credentials = useCredentials();
   const [busyFlag, setBusyFlag] = useState(false);
   const busyRef = useRef(false);
-  const [appleAvailable, setAppleAvailable] = useState(false);
-  const passwordInput = useRef<TextInput | null>(null);
-  const emailInput = useRef<TextInput | null>(null);
 
-  // The form redraws whenever the sign-in service notifies.
-  useSyncExternalStore(
-    (l) => auth.subscribe(l),
-    () => auth.getVersion(),
-    () => auth.getVersion(),
-  );
-
-  useEffect(() => {
-    let live = true;
-    void auth.isAppleSignInAvailable().then((available) => live && setAppleAvailable(available));
-    // The providers' windows must open within the tap's few seconds: their addresses are made now.
-    void auth.prepareSocialSignIn();
-    return () => {
-      live = false;
-    };
-  }, [auth]);
+  const { appleAvailable } = useSignInProviders(auth);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
@@ -106,22 +79,12 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
   };
 
   const submitEmailLogin = async () => {
-    if (email === '' || password === '') {
-      showStatusToast(strings.fillInAllFields);
-      return;
-    }
-    if (!emailPattern.test(email)) {
-      showStatusToast(strings.invalidEmailAddress);
-      return;
-    }
-    emailInput.current?.blur();
-    passwordInput.current?.blur();
-    hideKeyboard();
+    const typed = credentials.take(showStatusToast);
+    if (!typed) return;
     await showBusy();
-    // The password goes as typed: blanks may belong to it.
     await auth.login(
-      email.trim(),
-      password,
+      typed.email,
+      typed.password,
       (user) => {
         hideBusy();
         finishSignIn(user);
@@ -165,12 +128,7 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
               </Text>
               <CredentialFields
                 testIDPrefix="login"
-                email={email}
-                password={password}
-                onEmail={setEmail}
-                onPassword={setPassword}
-                emailInput={emailInput}
-                passwordInput={passwordInput}
+                {...credentials.fields}
                 gap={16}
                 onForgotPassword={openResetPassword}
               />
