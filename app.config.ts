@@ -130,7 +130,9 @@ const stationConfig = ({ config }: ConfigContext): ExpoConfig =>
       name: process.env.STATION_APP_NAME || 'Rádio Voz da Paz',
       slug: 'station-app',
       version: '1.0.0',
-      orientation: 'portrait',
+      // Every orientation is declared so that a player can turn to landscape in full screen; the app
+      // starts portrait-up and locks itself to it at start-up.
+      orientation: 'default',
       icon: './assets/images/logotipo.png',
       userInterfaceStyle: 'light',
       scheme: facebookAppId ? ['stationapp', 'fb' + facebookAppId] : 'stationapp',
@@ -156,7 +158,10 @@ const stationConfig = ({ config }: ConfigContext): ExpoConfig =>
       web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/logotipo.png' },
       plugins: [
         'expo-secure-store',
-        'expo-screen-orientation',
+        ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+        // Picture in picture keeps "audio" in the iOS background modes, which the radio needs too;
+        // the TV and videos stop in the background (the radio is the one background player).
+        ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: false }],
         // Pictures only: the image picker would otherwise ask for the microphone for videos.
         [
           'expo-image-picker',

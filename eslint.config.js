@@ -67,6 +67,11 @@ module.exports = defineConfig([
             { name: '@expo/vector-icons', message: 'Use the icon sets of src/core/ui/icons.' },
             { name: 'react-native-gesture-handler', message: 'Use src/platform/gestureRoot.' },
             {
+              name: '@react-navigation/native-stack',
+              message: 'Use createPageStackNavigator of src/core/navigation/pageStack.',
+              allowTypeImports: true,
+            },
+            {
               name: 'react-native-reanimated-carousel',
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
@@ -76,6 +81,7 @@ module.exports = defineConfig([
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
             },
+            { name: 'hls.js', message: 'Play video through src/platform/videoPlayer.', allowTypeImports: true },
             {
               name: 'htmlparser2',
               message: 'Draw HTML with HtmlView; read it with htmlParser (src/core/ui/html).',
@@ -112,8 +118,8 @@ module.exports = defineConfig([
       'src/core/ui/html/parserModule.ts',
       'src/core/ui/html/parseHtml.ts',
       'src/platform/gestureRoot*.tsx',
-      // Reads the glyph names of an icon set, not the set.
-      'src/core/models/lookups.ts',
+      'src/core/navigation/pageStack.tsx',
+      'src/platform/videoPlayer.web.tsx',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -5,9 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildWeb } from '../scripts/build-web.mjs';
-import { startStation } from '../sample-station/server.mjs';
+import { CONFIG_PATH, startStation } from '../sample-station/server.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { chatRoundTrips } from './chat.mjs';
+import { hlsChunk, tapToTvPlaying } from './tv.mjs';
 import { buildBareApp } from './bareApp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
@@ -84,6 +85,7 @@ async function settle(page, quietMs = 800) {
 async function coldLoads(browser, target, mode, markName, size) {
   const times = [];
   let firstLoad;
+  let firstLoadPaths;
   for (let i = 0; i < RUNS; i++) {
     await fetch(`${target}/__reset`, { method: 'POST' });
     if (mode !== 'serve')
@@ -97,10 +99,13 @@ async function coldLoads(browser, target, mode, markName, size) {
     });
     const at = await page.evaluate((name) => window.__marks[name], markName);
     times.push(at);
-    if (size && i === 0) firstLoad = sum(await resourcesSince(page, at), size, /\.js$/);
+    if (size && i === 0) {
+      firstLoadPaths = await resourcesSince(page, at);
+      firstLoad = sum(firstLoadPaths, size, /\.js$/);
+    }
     await context.close();
   }
-  return { ...stats(times), firstLoad };
+  return { ...stats(times), firstLoad, firstLoadPaths };
 }
 
 // One load left to settle, then every tab visited: the fonts and the JavaScript that takes.
@@ -196,6 +201,16 @@ try {
       await tapToPlaying(browser, 'tab-1'),
     ]);
   }
+  if (process.env.BENCH_TV !== '0') {
+    const served = await (await fetch(base + CONFIG_PATH)).json();
+    const tvTab = (served.layout?.tabbar ?? []).findIndex((t) => t.layout === 'tv');
+    if (tvTab >= 0) {
+      rows.push([
+        'tap on the TV tab to its live video playing (loopback HLS)',
+        stats(await tapToTvPlaying(browser, base, `tab-${tvTab}`, RUNS)),
+      ]);
+    }
+  }
   if (process.env.BENCH_CHAT !== '0') {
     rows.push([
       'chat: a message sent until its row shows in another browser',
@@ -229,3 +244,9 @@ line(
 line('bare Expo app, JavaScript before its text', bareFirst.firstLoad);
 line(`JavaScript after visiting all ${visit.tabs} tabs`, visit.jsAfterTabs);
 line('fonts fetched at start', visit.fontsAtStart);
+const hls = hlsChunk(webDir, appFirst.firstLoadPaths ?? []);
+if (hls) {
+  console.log(
+    `\nhls.js: its own chunk ${hls.name}, ${kib(hls.bytes)} raw, ${hls.inFirstLoad ? 'IN' : 'not in'} the first load`,
+  );
+}

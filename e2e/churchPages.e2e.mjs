@@ -72,6 +72,17 @@ test('the directory: seven chips and "Mais" with all eight, a category alone, an
   await chips.waitFor({ timeout: 10000 });
   assert.equal(await chips.locator('[data-testid^="directory-chip-"]').count(), 8);
   assert.ok(await chips.getByText('Mais', { exact: true }).isVisible());
+  // Each chip draws the Font Awesome glyph of its class name once the icon set has arrived:
+  // "fas fa-heartbeat" for the first, "fas fa-ellipsis-h" for "Mais".
+  for (const [chip, codePoint] of [
+    [0, 0xf21e],
+    [7, 0xf141],
+  ]) {
+    const glyph = String.fromCodePoint(codePoint);
+    const drawn = async () => (await chips.getByTestId(`directory-chip-${chip}`).textContent()).includes(glyph);
+    await waitFor(drawn);
+    assert.ok(await drawn(), `chip ${chip} draws U+${codePoint.toString(16)}`);
+  }
   assert.ok(await page.getByText('Últimos anúncios').isVisible());
 
   await page.getByTestId('directory-chip-7').click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { freshPage, stationRequests } from './harness.mjs';
 
 // The blocks of the sample station's dashboard, in its configured order.
-const CONFIGURED = ['slider', 'container', 'news', 'image', 'donate', 'audios', 'videos'];
+const CONFIGURED = ['slider', 'container', 'tv', 'news', 'image', 'donate', 'audios', 'videos'];
 
 async function openHome() {
   const opened = await freshPage();
@@ -95,8 +95,10 @@ test('a container tile whose screen is on the tab bar switches to that tab', asy
 test('a search is stored in the history of its kind and offered again after a reload', async () => {
   const { page, context } = await openHome();
   const openSearch = async () => {
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('header-Buscar').click();
+    // The news page, reached through "Mais" now that the tab bar's four places are taken.
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('more-screen').getByText('Notícias', { exact: true }).click();
+    await page.getByTestId('header-Buscar').last().click();
     await page.getByTestId('search-input').waitFor({ timeout: 5000 });
   };
   await openSearch();

@@ -30,7 +30,7 @@ async function tabLabels(page) {
 
 test('the tab bar shows the first four configured items and "Mais"', async () => {
   const { page, context } = await openApp();
-  assert.deepEqual(await tabLabels(page), ['Início', 'Ao vivo', 'Programação', 'Notícias', 'Mais']);
+  assert.deepEqual(await tabLabels(page), ['Início', 'Ao vivo', 'TV', 'Programação', 'Mais']);
   assert.equal(await page.getByTestId('tab-0').getAttribute('aria-selected'), 'true');
   await page.getByTestId('tab-3').click();
   assert.equal(await page.getByTestId('tab-3').getAttribute('aria-selected'), 'true');

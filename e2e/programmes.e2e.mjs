@@ -46,9 +46,10 @@ const postRequests = async (base) =>
     (r) => r.path.includes('/wp-json/wp/v2/posts') && !r.path.includes('categories='),
   );
 
-test('the news tab lists posts with their age, loads page 2 at the end and opens a post', async () => {
+test('the news page lists posts with their age, loads page 2 at the end and opens a post', async () => {
   const { page, context, base } = await openApp();
-  await page.getByTestId('tab-3').click();
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText('Notícias', { exact: true }).click();
   const list = page.getByTestId('news-list');
   await list.getByTestId('content-item-9').waitFor({ timeout: 15000 });
   // Every card carries how long ago it was published.
@@ -73,7 +74,8 @@ test('the news tab lists posts with their age, loads page 2 at the end and opens
   assert.equal(await post.getByTestId('news-author').innerText(), 'Por Mariana conceição');
   assert.match(await post.getByTestId('news-date').innerText(), /^28\/05\/2025 08:00$/);
   await page.getByTestId('detail-picture').locator('img').first().waitFor({ state: 'attached' });
-  await page.getByTestId('header-back').click();
+  // The news page under it has its own back button.
+  await page.getByTestId('detail-page').getByTestId('header-back').click();
   await list.waitFor();
   await context.close();
 });

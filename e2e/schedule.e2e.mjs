@@ -24,7 +24,7 @@ test("the schedule tab opens on today with the station's broadcasts and badges",
   const items = await (await fetch(`${base}/wp-json/schedule/v1/list?id=1`)).json();
   const today = items.filter((i) => new Date(i.start * 1000).getDate() === 15);
   assert.ok(today.length > 0);
-  await page.getByTestId('tab-2').click();
+  await page.getByTestId('tab-3').click();
   const tabs = page.getByTestId('schedule-tabs');
   await tabs.waitFor({ timeout: 15000 });
   // The served configuration lists the days from today on.

@@ -207,14 +207,15 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       return;
     }
 
-    // Streams are recorded too, so tests can see which channel played and how it was asked.
+    // Streams (radio and TV) are recorded too, so tests can see which channel played and how it was asked.
     const isStatic =
       method === 'GET' &&
       !url.pathname.includes('/wp-json/') &&
       !url.pathname.startsWith('/api/') &&
       !url.pathname.startsWith('/biblia/') &&
       !url.pathname.startsWith('/push/') &&
-      !url.pathname.startsWith('/stream/');
+      !url.pathname.startsWith('/stream/') &&
+      !url.pathname.startsWith('/tv/');
     if (!isStatic || url.pathname === CONFIG_PATH) {
       state.requests.push({
         method,

@@ -1,6 +1,7 @@
 // Generates the native projects into a scratch copy (never into the repository) and checks what
 // their manifests must declare: the background audio service and its permission, no microphone,
-// and no plain http unless the build names hosts for it.
+// no plain http unless the build names hosts for it, and what the video players need (landscape
+// orientations for full screen, picture in picture).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, existsSync } from 'node:fs';
 import os from 'node:os';
@@ -79,6 +80,36 @@ check(
 );
 check(plistArray(plain.plist, 'UIBackgroundModes').includes('audio'), 'iOS: UIBackgroundModes holds "audio"');
 check(!/NSMicrophoneUsageDescription/.test(plain.plist), 'iOS: no NSMicrophoneUsageDescription');
+
+// A player in full screen turns to landscape: iOS refuses any orientation the app does not list.
+const orientations = plistArray(plain.plist, 'UISupportedInterfaceOrientations');
+for (const o of ['Portrait', 'LandscapeLeft', 'LandscapeRight']) {
+  check(
+    orientations.includes(`UIInterfaceOrientation${o}`),
+    `iOS: UISupportedInterfaceOrientations holds ${o}`,
+  );
+}
+check(
+  /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/.test(
+    plain.plist,
+  ),
+  'iOS: the app starts in portrait',
+);
+const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(plain.manifest)?.[0] ?? '';
+check(mainActivity, 'Android: the main activity is declared');
+check(
+  /android:supportsPictureInPicture="true"/.test(mainActivity),
+  'Android: the main activity supports picture in picture',
+);
+check(
+  !/android:screenOrientation="(portrait|sensorPortrait|userPortrait)"/.test(mainActivity),
+  'Android: the main activity does not fix portrait',
+);
+// The videos play in the foreground only; the radio keeps its own audio service.
+check(
+  !/expo\.modules\.video\.playbackService\.ExpoVideoPlaybackService/.test(plain.manifest),
+  'Android: no background video service',
+);
 check(!/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plain.plist), 'iOS: no arbitrary loads');
 check(
   !/NSExceptionAllowsInsecureHTTPLoads/.test(plain.plist),

@@ -1,11 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStackNavigator } from '../core/navigation/pageStack';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 type Pages = { main: undefined; 'reset-password': undefined };
 
-const Stack = createNativeStackNavigator<Pages>();
+const Stack = createPageStackNavigator<Pages>();
 
 /**
  * A page with the password reset above it: the reset has no route name of its own, so the login

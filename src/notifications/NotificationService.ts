@@ -111,8 +111,15 @@ export function messageFromPush(push: ReceivedPush, now: Date = new Date()): Not
 abstract class BaseNotificationService implements NotificationService {
   abstract readonly kind: 'push' | 'local';
   protected host: PushHandlerHost | undefined;
-  /** The device's zone, in which reminders repeat; the runtime's until the device answers. */
-  timeZone: string = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  private zone: string | undefined;
+
+  /**
+   * The device's zone, in which reminders repeat; the runtime's until the device answers. Read
+   * when first needed: the runtime's date formats take long to load, and start-up need not wait.
+   */
+  get timeZone(): string {
+    return (this.zone ??= Intl.DateTimeFormat().resolvedOptions().timeZone);
+  }
 
   constructor(protected readonly deps: NotificationDeps) {}
 
@@ -131,7 +138,7 @@ abstract class BaseNotificationService implements NotificationService {
   }
 
   async initTimeZone(): Promise<void> {
-    this.timeZone = await this.deps.timeZone();
+    this.zone = await this.deps.timeZone();
   }
 
   hasPermission(): Promise<boolean> {

@@ -10,6 +10,11 @@ export function allowAllOrientations(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() => undefined);
 }
 
+/** Allows both upright orientations, the right way up and upside down. */
+export function allowPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+}
+
 /** Allows landscape-left and landscape-right only. */
 export function allowLandscape(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined);

@@ -6,8 +6,10 @@ const leaveAsItIs = () => undefined;
 const orientation: typeof PhoneOrientation = {
   lockPortraitUp: leaveAsItIs,
   allowAllOrientations: leaveAsItIs,
+  allowPortrait: leaveAsItIs,
   allowLandscape: leaveAsItIs,
   playerOrientation: { allowLandscape: leaveAsItIs, allowPortraitUp: leaveAsItIs },
 };
 
-export const { lockPortraitUp, allowAllOrientations, allowLandscape, playerOrientation } = orientation;
+export const { lockPortraitUp, allowAllOrientations, allowPortrait, allowLandscape, playerOrientation } =
+  orientation;

@@ -6,7 +6,11 @@ import { RadioScreen } from './radio/RadioScreen';
 import { RadiosScreen } from './radio/RadiosScreen';
 import { LiveScreen } from './video/LiveScreen';
 import { LivesScreen } from './video/LivesScreen';
+import { TvBlock } from './video/TvBlock';
+import { TvScreen } from './video/TvScreen';
+import { TvsScreen } from './video/TvsScreen';
 import { TvYoutubeScreen } from './video/TvYoutubeScreen';
+import { VideoPlayerView } from './video/VideoPlayerView';
 import { YoutubeDetailScreen } from './youtube/lists/YoutubeDetailScreen';
 import {
   YoutubePlaylistsScreen,
@@ -24,6 +28,9 @@ export const screens: ScreenMap = {
   // ---- Radio ----
   radio: (args: Args) => <RadioScreen args={args} />,
   radios: (args: Args) => <RadiosScreen args={args} />,
+  // ---- TV ----
+  tv: (args: Args) => <TvScreen arguments={args} />,
+  tvs: (args: Args) => <TvsScreen arguments={args} />,
   // ---- YouTube ----
   'tv-youtube': (args: Args) => <TvYoutubeScreen arguments={args} />,
   live: (args: Args) => <LiveScreen arguments={args} />,
@@ -39,6 +46,11 @@ export const views: ViewMap = {
   /** Props: `{ item: MediaItem }` (playback/radio/MediaItem); duration in milliseconds. */
   PlayerControls,
   NowPlaying,
+  // ---- TV ----
+  /** Props: `{ url: string }`; key it by the address. */
+  VideoPlayerView,
+  /** Props: `{ block: DashboardBlock }`; the dashboard's "tv" block. */
+  TvBlock,
   // ---- YouTube ----
   /** Props: `YoutubePlayerViewProps` (videoId, autoplay, playWhenVisible); key it by the video. */
   YoutubePlayerView,

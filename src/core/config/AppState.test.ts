@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { AppState } from './AppState';
+import { AppState, requestConfigurationEarly } from './AppState';
 import { startLocalServer } from '../../testing/localServer';
 import { setDebugSink } from '../debug';
 
@@ -125,5 +125,35 @@ describe('configuration loading', () => {
     expect(notified).toBe(1);
     expect(state.config?.application?.slogan).toBe('servida');
     await server.close();
+  });
+
+  describe('the request sent before the views exist', () => {
+    test('the first load of its address takes it; later loads and other addresses ask again', async () => {
+      const slogans = ['primeira', 'segunda', 'terceira'];
+      const server = await startLocalServer((_req, res) =>
+        json(200, { application: { slogan: slogans.shift() } })(res),
+      );
+      const url = `${server.url}/api/v2/superlumeira.json`;
+      requestConfigurationEarly(url);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(server.requests).toHaveLength(1);
+
+      const other = new AppState({ configUrl: () => `${url}?outra`, embedded: () => EMBEDDED });
+      expect((await other.load())?.application?.slogan).toBe('segunda');
+      const state = new AppState({ configUrl: () => url, embedded: () => EMBEDDED });
+      expect((await state.load())?.application?.slogan).toBe('primeira');
+      expect((await state.load())?.application?.slogan).toBe('terceira');
+      await server.close();
+      expect(server.requests.map((r) => r.headers.accept)).toEqual(Array(3).fill('application/json'));
+    });
+
+    test.each(['http://127.0.0.1:9/config.json', 'não é um endereço'])(
+      'when it fails (%s) the first load uses the embedded copy',
+      async (url) => {
+        requestConfigurationEarly(url);
+        const state = new AppState({ configUrl: () => url, embedded: () => EMBEDDED });
+        expect((await state.load())?.application?.slogan).toBe('embutida');
+      },
+    );
   });
 });

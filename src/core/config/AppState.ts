@@ -33,6 +33,44 @@ export function encodeFullUrl(text: string): URL {
   return url;
 }
 
+/** Asks for the configuration document; resolves to its parsed JSON. */
+async function requestDocument(url: URL, fetchFn: typeof fetch, timeoutMs: number): Promise<unknown> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const reply = await fetchFn(url.href, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    // The status is not looked at: a valid document is used whatever the code.
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    return JSON.parse(decodeUtf8Strict(bytes));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let early: { href: string; document: Promise<unknown> } | undefined;
+
+/**
+ * Sends the configuration request at once, before any view exists, so that its reply is on its
+ * way while the app starts: the first load of the same address takes this request instead of
+ * sending another. Later loads ask again.
+ */
+export function requestConfigurationEarly(configUrl: string = appConstants().apiUrl): void {
+  try {
+    const url = encodeFullUrl(configUrl);
+    const document = requestDocument(url, (...args) => fetch(...args), CONFIG_TIMEOUT_MS);
+    // A failure is the first load's to report.
+    document.catch(() => undefined);
+    early = { href: url.href, document };
+  } catch {
+    // An address that is not one fails the first load in the same way.
+  }
+}
+
 /** Loads and holds the station's configuration; listeners hear of every finished load. */
 export class AppState extends ChangeNotifier {
   config: AppConfig | undefined;
@@ -84,20 +122,11 @@ export class AppState extends ChangeNotifier {
 
   private async fetchRemote(): Promise<unknown> {
     const url = encodeFullUrl(this.options.configUrl());
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.options.timeoutMs);
-    try {
-      const reply = await this.options.fetch(url.href, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        credentials: 'omit',
-        signal: controller.signal,
-      });
-      // The status is not looked at: a valid document is used whatever the code.
-      const bytes = new Uint8Array(await reply.arrayBuffer());
-      return JSON.parse(decodeUtf8Strict(bytes));
-    } finally {
-      clearTimeout(timer);
+    if (early?.href === url.href) {
+      const { document } = early;
+      early = undefined;
+      return document;
     }
+    return requestDocument(url, this.options.fetch, this.options.timeoutMs);
   }
 }

@@ -18,4 +18,13 @@ export const PLAYBACK_ENTRIES = {
   youtubeEnterFullScreen: tr('Tela cheia', 'Pantalla completa'),
   youtubeExitFullScreen: tr('Sair da tela cheia', 'Salir de pantalla completa'),
   youtubePlaybackSpeed: tr('Velocidade de reprodução', 'Velocidad de reproducción'),
+  // ---- Network video player (TV, the station's videos) ----
+  videoMute: tr('Silenciar', 'Silenciar'),
+  videoUnmute: tr('Ativar som', 'Activar sonido'),
+  videoSkipBack: tr('Voltar 10 segundos', 'Retroceder 10 segundos'),
+  videoSkipForward: tr('Avançar 10 segundos', 'Avanzar 10 segundos'),
+  videoPictureInPicture: tr('Picture-in-picture', 'Imagen en imagen'),
+  videoOptions: tr('Opções do vídeo', 'Opciones del video'),
+  videoShowControls: tr('Mostrar controles', 'Mostrar controles'),
+  videoHideControls: tr('Ocultar controles', 'Ocultar controles'),
 } satisfies Record<string, EntryTexts>;

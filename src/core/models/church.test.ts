@@ -146,8 +146,7 @@ describe('church models', () => {
   test('directory category icon comes from its class name', () => {
     expect(directoryCategoryFromJson({ icon: 'fas fa-book-open' }).icon).toEqual({
       set: 'FontAwesome5',
-      name: 'book-open',
-      style: 'solid',
+      key: 'bookOpen',
     });
     expect(directoryCategoryFromJson({ icon: '' }).icon).toBe(FALLBACK_ICON);
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState as PlatformAppState, StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStackNavigator } from '../navigation/pageStack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from '../../platform/gestureRoot';
 import { AppState } from '../config/AppState';
@@ -34,7 +34,7 @@ import { ScreenBody } from '../ui/ScreenBody';
 /** The app lists Portuguese as its only locale, so the Portuguese texts show on every device. */
 export const APP_LOCALE = 'pt';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStackNavigator<RootStackParamList>();
 
 interface RootStores {
   notificationStore: NotificationStore;

@@ -1,4 +1,5 @@
 import { installBuildSettings } from '../config/AppConstants';
+import { requestConfigurationEarly } from '../config/AppState';
 import { readBuildExtra } from '../../platform/buildSettings';
 import { device } from '../../platform/device';
 import { cloudPlatform, installCloudSettings } from '../../platform/cloudPlatform';
@@ -20,6 +21,7 @@ export function main(): Promise<void> {
   // A sign-in window that returned to the app hands its answer to its opener first.
   completeAuthReturn();
   installBuildSettings(readBuildExtra);
+  requestConfigurationEarly();
   installCloudSettings(readBuildExtra);
   registerFeatureScreens();
   return runStartup({

@@ -39,3 +39,5 @@ import '../../community/candleCategories';
 import '../ui/shared/useRequestForm';
 import '../ui/shared/FormBody';
 import '../ui/shared/PageOrBody';
+import '../ui/shared/KeyboardVisibilityBuilder';
+import '../links/openFacebookPage';

@@ -3,6 +3,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
 import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
+import type { FontAwesomeNameTable } from '../models/lookups';
 import { lazyModule, useLazyModule, type LazyModule } from './lazyModule';
 
 /**
@@ -25,7 +26,12 @@ export interface SetIconProps<Name extends string> {
 
 type IconComponent = ComponentType<SetIconProps<string> & { solid?: boolean; brand?: boolean }>;
 
-type LoadedSet = { Icon: IconComponent; glyphMap: Readonly<Record<string, number>> };
+type LoadedSet = {
+  Icon: IconComponent;
+  glyphMap: Readonly<Record<string, number>>;
+  /** Font Awesome only: the table that the API's icon class names are found in. */
+  names?: () => FontAwesomeNameTable;
+};
 export type IconSetName = 'material' | 'materialCommunity' | 'fontAwesome5';
 
 const iconSets: LazyModule<Record<IconSetName, LoadedSet>> = lazyModule('The icon sets', () =>

@@ -1,5 +1,5 @@
 import { I18nManager, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import type { IconDescriptor } from '../models/lookups';
+import { resolveIcon, type IconDescriptor, type ResolvedIcon } from '../models/lookups';
 import {
   FontAwesome5,
   IconBox,
@@ -120,22 +120,30 @@ export function MaterialDesignIcon({
   return <MaterialCommunityIcons name={glyph} size={size} color={color} style={style} testID={testID} />;
 }
 
-/** The icon an API class name was looked up as (`iconFromName`). */
+/**
+ * The icon an API class name was looked up as (`iconFromName`). A Font Awesome key is found in the
+ * set's name table, which arrives with the set: until then the icon's empty box stands in.
+ */
 export function DescriptorIcon({ icon, size, color, style, testID }: IconProps & { icon: IconDescriptor }) {
-  if (icon.set === 'MaterialIcons') {
+  const names = useIconSet('fontAwesome5')?.names;
+  let resolved: ResolvedIcon;
+  if (icon.set === 'MaterialIcons') resolved = icon;
+  else if (names) resolved = resolveIcon(icon, names());
+  else return <IconBox size={size} style={style} testID={testID} />;
+  if (resolved.set === 'MaterialIcons') {
     return (
-      <MaterialIcon codePoint={icon.codePoint} size={size} color={color} style={style} testID={testID} />
+      <MaterialIcon codePoint={resolved.codePoint} size={size} color={color} style={style} testID={testID} />
     );
   }
   return (
     <FontAwesome5
-      name={icon.name as FontAwesome5Name}
+      name={resolved.name as FontAwesome5Name}
       size={size}
       color={color}
       style={style}
       testID={testID}
-      solid={icon.style === 'solid'}
-      brand={icon.style === 'brand'}
+      solid={resolved.style === 'solid'}
+      brand={resolved.style === 'brand'}
     />
   );
 }

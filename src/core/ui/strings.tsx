@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { lookupStringSet, type AppLocalizations } from '../l10n/strings';
 
 const StringsContext = createContext<AppLocalizations | null>(null);
@@ -12,6 +12,8 @@ export function useStrings(): AppLocalizations {
 
 export const appStrings = useStrings;
 
+/** Loads the locale's set when first shown and again only when the locale changes. */
 export function StringsProvider({ locale, children }: { locale: string; children: ReactNode }) {
-  return <StringsContext.Provider value={lookupStringSet(locale)}>{children}</StringsContext.Provider>;
+  const set = useMemo(() => lookupStringSet(locale), [locale]);
+  return <StringsContext.Provider value={set}>{children}</StringsContext.Provider>;
 }

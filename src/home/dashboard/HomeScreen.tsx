@@ -25,9 +25,12 @@ const FeaturedNewsBlock = lazyView<{ category?: number; kind?: string }>(
 );
 
 /** The "event" block's next-event card comes with the church code; its loading shape meanwhile. */
-const EventsBlock = lazyView<{ block: DashboardBlock }>('church', 'EventsBlock', PendingEventCard);
+const EventsBlock = lazyView<{ block: DashboardBlock }>('church', 'EventsBlock', PendingCard);
 
-function PendingEventCard() {
+/** The "tv" block's silent preview comes with the playback code. */
+const TvBlock = lazyView<{ block: DashboardBlock }>('playback', 'TvBlock', PendingCard);
+
+function PendingCard() {
   return <PendingCardBlock testID="pending-block" />;
 }
 
@@ -39,7 +42,7 @@ function DashboardBlockView({ view }: { view: BlockView }) {
     case 'tv':
       return (
         <Pressable onPress={() => runTapAction(blockAction(view.block))} style={styles.stretch}>
-          <PendingCardBlock testID="pending-block" />
+          <TvBlock block={view.block} />
         </Pressable>
       );
     case 'news':

@@ -1,3 +1,4 @@
+import type { LiveStatus } from '../../playback/youtube/youtubeModels';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../core/ui/html/HtmlView';
 import { ShareButton } from '../../core/ui/shared/ShareButton';
@@ -5,13 +6,8 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { textStyles } from '../../core/ui/theme';
 
-/** What the live detectors report; this tab reads the title and the description. */
-export interface OnAirStatus {
-  videoId?: string;
-  title?: string;
-  description?: string;
-  isLive?: boolean;
-}
+/** What the tab reads of a live detector's report. */
+type OnAirStatus = Pick<Partial<LiveStatus>, 'title' | 'description'>;
 
 /** The broadcast's description up to its list of links, which begins with a blank line and a hyphen. */
 export function onAirSummary(description: string | undefined): string {

@@ -27,6 +27,10 @@ export const screens: ScreenMap = {
 
 /** Views the other features borrow. */
 export const views: ViewMap = {
-  /** The player's "live" tab; props: `{ status: OnAirStatus }`. */
+  /** The player's "live" tab; props: `{ status: LiveStatus }`. */
   OnAirTab,
+  /** The "donate" tab under the player; props: `DonateScreenProps` without `args`. */
+  DonateScreen,
+  /** The "web" tab under the player; props: `{ args: RouteArguments }` with the page's address. */
+  WebScreen,
 };

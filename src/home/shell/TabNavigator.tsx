@@ -5,14 +5,14 @@ import {
   createNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createPageStackNavigator } from '../../core/navigation/pageStack';
 import { RouteScreen } from '../../core/navigation/routes';
 import { RoutePlacementContext, type RoutePlacement } from '../../core/navigation/routePlacement';
 import type { NavigatorKey, PushedRouteParams } from '../../core/navigation/navigation';
 import type { RouteParams } from '../../core/navigation/navigationRef';
 import { tabRouteArguments, type ShellTab } from './tabShell';
 
-const Stack = createNativeStackNavigator<{ route: RouteParams }>();
+const Stack = createPageStackNavigator<{ route: RouteParams }>();
 
 export function createTabNavigatorKey(): NavigatorKey {
   return createNavigationContainerRef<{ route: RouteParams }>();

@@ -17,7 +17,7 @@ import { YoutubePlayerController } from '../youtube/player/YoutubePlayerControll
 import { YoutubePlayerLayout } from '../youtube/player/YoutubePlayerLayout';
 import { PlayerTitle, YoutubePlayerPanel } from '../youtube/player/YoutubePlayerPanel';
 import { portraitPlayerBox } from './playerBox';
-import { PlayerTabs } from './PlayerTabsInterim';
+import { PlayerTabs } from './PlayerTabs';
 import { TvChannelTabs } from './TvChannelTabs';
 import { playerTabsChannel, tvYoutubeSetup, type TvYoutubeSetup } from './tvYoutubeSetup';
 

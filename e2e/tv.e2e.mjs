@@ -1,0 +1,106 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { freshPage, stationRequests } from './harness.mjs';
+
+const served = JSON.parse(
+  readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
+);
+const tvTab = served.layout.tabbar.findIndex((t) => t.layout === 'tv');
+const radioTab = served.layout.tabbar.findIndex((t) => t.layout === 'radio');
+
+/** The time of the video inside `box`, and whether it plays and is silent. */
+const videoIn = (page, testId) =>
+  page.evaluate((id) => {
+    const v = document.querySelector(`[data-testid="${id}"] video`);
+    return v && { time: v.currentTime, paused: v.paused, muted: v.muted, volume: v.volume };
+  }, testId);
+
+/** Waits until the video inside the box has played on by `seconds` from where it was. */
+async function waitForProgress(page, testId, seconds = 1.5) {
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"] video`), testId, {
+    timeout: 20000,
+  });
+  const start = (await videoIn(page, testId)).time;
+  await page.waitForFunction(
+    ([id, from, by]) => {
+      const v = document.querySelector(`[data-testid="${id}"] video`);
+      return v && !v.paused && v.currentTime >= from + by;
+    },
+    [testId, start, seconds],
+    { timeout: 20000 },
+  );
+}
+
+async function openHome() {
+  const session = await freshPage();
+  await session.page.goto(session.base + '/');
+  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  return session;
+}
+
+test('the TV tab plays the live stream and silences a playing radio', async () => {
+  assert.ok(tvTab >= 0 && radioTab >= 0, 'the served tab bar has the radio and the TV');
+  const { page, context } = await openHome();
+  await page.getByTestId(`tab-${radioTab}`).click();
+  await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing', null, {
+    timeout: 15000,
+  });
+
+  await page.getByTestId(`tab-${tvTab}`).click();
+  await waitForProgress(page, 'tv-player');
+  await page.waitForFunction(() => navigator.mediaSession.playbackState !== 'playing', null, {
+    timeout: 10000,
+  });
+  assert.ok(await page.getByTestId('tv-player').getByText('LIVE').isVisible());
+  // The player tabs of the channel: the live one is left out under the TV.
+  const tabs = await page.getByTestId('player-tabs-bar').getByRole('tab').allInnerTexts();
+  assert.deepEqual(
+    tabs,
+    served.playerTabs.filter((t) => t.layout !== 'live').map((t) => t.title),
+  );
+  await context.close();
+});
+
+test('two channels give a strip of tabs; a tap switches the stream', async () => {
+  const { page, context, base } = await openHome();
+  await page.getByTestId(`tab-${tvTab}`).click();
+  await waitForProgress(page, 'tv-player', 0.5);
+  const strip = page.getByTestId('tv-channel-tabs');
+  assert.deepEqual(
+    await strip.getByRole('tab').allInnerTexts(),
+    served.tv.map((c) => c.title),
+  );
+  const second = new URL(served.tv[1].stream.replace('{{base}}', base)).pathname;
+  const folder = second.slice(0, second.lastIndexOf('/') + 1);
+  await strip.getByRole('tab').nth(1).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="tv-player"] video'), null, {
+    timeout: 5000,
+  });
+  await waitForProgress(page, 'tv-player', 0.5);
+  const asked = (await stationRequests(base)).map((r) => r.path);
+  assert.ok(asked.includes(second), `the second channel's playlist was asked: ${asked.join(' ')}`);
+  assert.ok(
+    asked.some((p) => p.startsWith(folder) && p.endsWith('.ts')),
+    "the second channel's segments were fetched",
+  );
+  assert.equal(await strip.getByRole('tab').nth(1).getAttribute('aria-selected'), 'true');
+  await context.close();
+});
+
+test("the dashboard's TV block plays the first channel silently, and opens the TV", async () => {
+  const { page, context, base } = await openHome();
+  const block = page.getByTestId('tv-block');
+  await block.scrollIntoViewIfNeeded();
+  await waitForProgress(page, 'tv-block', 0.5);
+  const v = await videoIn(page, 'tv-block');
+  assert.ok(v.muted || v.volume === 0, 'the preview is silent');
+  assert.equal(await block.getByRole('button').count(), 0, 'the preview has no controls');
+  const first = new URL(served.tv[0].stream.replace('{{base}}', base)).pathname;
+  assert.ok((await stationRequests(base)).some((r) => r.path === first));
+  await block.click();
+  await waitForProgress(page, 'tv-player', 0.5);
+  await page.goBack();
+  await block.waitFor({ timeout: 10000 });
+  await context.close();
+});
