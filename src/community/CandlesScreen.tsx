@@ -1,24 +1,13 @@
-import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { dayMonth, readPostDate } from '../core/dates/communityDates';
 import type { CommunityPost } from '../core/models/community';
 import type { RouteArguments } from '../core/navigation/RouteArguments';
 import { AppServices } from '../core/services/AppServices';
 import { MessageView } from '../core/ui/MessageView';
-import { BottomSheet } from '../core/ui/shared/BottomSheet';
 import { cardDecoration } from '../core/ui/shared/decorations';
-import { FormTextField } from '../core/ui/shared/FormTextField';
-import { PagedContentView } from '../core/ui/shared/PagedContentView';
-import { ProgressButton } from '../core/ui/shared/ProgressButton';
+import { FormSheet, IntentionFields, ListWithForm } from '../core/ui/shared/FormBody';
+import { PageOrBody } from '../core/ui/shared/PageOrBody';
 import { useAppStateOnce } from '../core/ui/stores';
 import { useStrings } from '../core/ui/strings';
 import { colors } from '../core/ui/theme';
@@ -31,8 +20,8 @@ import {
   isGuestbookPublishEnabled,
 } from './candleCategories';
 import { checkCandle, type CandleField } from './forms/communityChecks';
-import { ChoiceField, ChooserSheet, FloatingButton, PageOrBody } from './forms/SheetParts';
-import { useRequestForm } from './forms/useRequestForm';
+import { ChoiceField, ChooserSheet, FloatingButton } from './forms/SheetParts';
+import { useRequestForm } from '../core/ui/shared/useRequestForm';
 import { usePostList } from './lists/usePostList';
 import { CategoryChip } from './moderation/ModeratorParts';
 import { MaterialCommunityIcons } from '../core/ui/icons';
@@ -51,9 +40,6 @@ export function CandlesScreen({ args }: { args?: RouteArguments }) {
   const [category, setCategory] = useState(DEFAULT_CANDLE_CATEGORY);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [chooserOpen, setChooserOpen] = useState(false);
-  const email = useRef<TextInput>(null);
-  const to = useRef<TextInput>(null);
-  const intention = useRef<TextInput>(null);
 
   const submit = async () => {
     const topic = category;
@@ -97,87 +83,62 @@ export function CandlesScreen({ args }: { args?: RouteArguments }) {
 
   return (
     <PageOrBody args={args}>
-      <View style={styles.fill} testID="candles-screen">
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          <PagedContentView placeholder={<IntentionListSkeleton />} loader={load} content={list} />
-        </Pressable>
-        <FloatingButton
-          icon={<MaterialCommunityIcons name="candle" size={24} color={colors.onSecondary} />}
-          label={strings.lightCandle}
-          onPress={() => setSheetOpen(true)}
-          testID="candles-open-form"
-        />
-        <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} dragBar testID="candle-sheet">
-          <View style={styles.sheet}>
-            <FormTextField
-              label={strings.name}
-              icon="person"
-              capitalization="words"
-              autofillHints="given-name"
-              value={form.values.name ?? ''}
-              onChanged={form.onChanged('name')}
-              nextFocus={email}
-              testID="candle-name"
-            />
-            <FormTextField
-              label={strings.email}
-              icon="email"
-              keyboardType="email-address"
-              autofillHints="email"
-              value={form.values.email ?? ''}
-              onChanged={form.onChanged('email')}
-              inputRef={email}
-              nextFocus={to}
-              testID="candle-email"
-            />
-            <FormTextField
-              label={strings.forWhom}
-              icon="person"
-              capitalization="words"
-              autofillHints="given-name"
-              value={form.values.to ?? ''}
-              onChanged={form.onChanged('to')}
-              inputRef={to}
-              nextFocus={intention}
-              testID="candle-to"
-            />
-            <FormTextField
-              label={strings.intention}
-              icon="message"
-              capitalization="sentences"
-              maxLines={4}
-              height={140}
-              maxLength={CANDLE_INTENTION_MAX}
-              value={form.values.intention ?? ''}
-              onChanged={form.onChanged('intention')}
-              inputRef={intention}
-              testID="candle-intention"
-            />
-            <Text style={styles.question}>{strings.whichRequest}</Text>
-            <ChoiceField
-              text={categoryLabel(strings, category)}
-              icon="accessibility-new"
-              onPress={() => setChooserOpen(true)}
-              testID="candle-category"
-            />
-            <ProgressButton
-              label={strings.lightCandle}
-              progress={form.progress}
-              onPress={() => void submit()}
-              testID="messageSubmitButton"
-            />
-          </View>
-          <ChooserSheet
-            visible={chooserOpen}
-            onClose={() => setChooserOpen(false)}
-            testID="candle-category-chooser"
-            options={candleCategories(strings).map((c) => ({
-              label: c.label,
-              onPick: () => setCategory(c.key),
-            }))}
+      <ListWithForm
+        placeholder={<IntentionListSkeleton />}
+        load={load}
+        list={list}
+        button={
+          <FloatingButton
+            icon={<MaterialCommunityIcons name="candle" size={24} color={colors.onSecondary} />}
+            label={strings.lightCandle}
+            onPress={() => setSheetOpen(true)}
+            testID="candles-open-form"
           />
-        </BottomSheet>
-      </View>
+        }
+        testID="candles-screen"
+      >
+        <FormSheet
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          send={{
+            label: strings.lightCandle,
+            progress: form.progress,
+            onPress: submit,
+            testID: 'messageSubmitButton',
+          }}
+          testID="candle-sheet"
+          chooser={
+            <ChooserSheet
+              visible={chooserOpen}
+              onClose={() => setChooserOpen(false)}
+              testID="candle-category-chooser"
+              options={candleCategories(strings).map((c) => ({
+                label: c.label,
+                onPick: () => setCategory(c.key),
+              }))}
+            />
+          }
+        >
+          <IntentionFields
+            form={form}
+            forWhom="to"
+            maxLength={CANDLE_INTENTION_MAX}
+            testIDs={{
+              name: 'candle-name',
+              email: 'candle-email',
+              forWhom: 'candle-to',
+              intention: 'candle-intention',
+            }}
+          />
+          <Text style={styles.question}>{strings.whichRequest}</Text>
+          <ChoiceField
+            text={categoryLabel(strings, category)}
+            icon="accessibility-new"
+            onPress={() => setChooserOpen(true)}
+            testID="candle-category"
+          />
+        </FormSheet>
+      </ListWithForm>
     </PageOrBody>
   );
 }
@@ -212,6 +173,5 @@ const styles = StyleSheet.create({
   date: { flex: 1, color: colors.secondaryContainer },
   line: { color: colors.onSurface, fontSize: 16 },
   label: { fontWeight: '700' },
-  sheet: { padding: 20, gap: 12 },
   question: { fontWeight: '700', color: colors.hint },
 });

@@ -1,24 +1,13 @@
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { postAge, readPostDate } from '../core/dates/communityDates';
 import type { CommunityPost } from '../core/models/community';
 import type { RouteArguments } from '../core/navigation/RouteArguments';
 import { AppServices } from '../core/services/AppServices';
 import { MessageView } from '../core/ui/MessageView';
-import { BottomSheet } from '../core/ui/shared/BottomSheet';
 import { cardDecoration } from '../core/ui/shared/decorations';
-import { FormTextField } from '../core/ui/shared/FormTextField';
-import { PagedContentView } from '../core/ui/shared/PagedContentView';
-import { ProgressButton } from '../core/ui/shared/ProgressButton';
+import { FormSheet, ListWithForm, MessageField, PersonField } from '../core/ui/shared/FormBody';
+import { PageOrBody } from '../core/ui/shared/PageOrBody';
 import { useAppStateOnce } from '../core/ui/stores';
 import { useStrings } from '../core/ui/strings';
 import { colors } from '../core/ui/theme';
@@ -26,8 +15,8 @@ import { showToast } from '../core/ui/toast';
 import { GuestbookSkeleton } from '../home/placeholders/community';
 import { isGuestbookPublishEnabled } from './candleCategories';
 import { checkGuestbook, type GuestbookField } from './forms/communityChecks';
-import { FabIcon, FloatingButton, PageOrBody } from './forms/SheetParts';
-import { useRequestForm } from './forms/useRequestForm';
+import { FabIcon, FloatingButton } from './forms/SheetParts';
+import { useRequestForm } from '../core/ui/shared/useRequestForm';
 import { usePostList } from './lists/usePostList';
 
 export const GUESTBOOK_MESSAGE_MAX = 200;
@@ -77,49 +66,46 @@ export function GuestbookScreen({ args }: { args?: RouteArguments }) {
     );
 
   const body = (
-    <View style={styles.fill} testID="guestbook-screen">
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-        <PagedContentView placeholder={<GuestbookSkeleton />} loader={load} content={list} />
-      </Pressable>
-      <FloatingButton
-        icon={<FabIcon name="message" />}
-        label={strings.sendMessage}
-        onPress={() => setSheetOpen(true)}
-        testID="guestbook-open-form"
-      />
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} dragBar testID="guestbook-sheet">
-        <View style={styles.sheet}>
-          <FormTextField
-            label={strings.fullName}
-            icon="person"
-            capitalization="words"
-            autofillHints="given-name"
-            value={form.values.name ?? ''}
-            onChanged={form.onChanged('name')}
-            nextFocus={message}
-            testID="guestbook-name"
-          />
-          <FormTextField
-            label={strings.message}
-            icon="message"
-            capitalization="sentences"
-            maxLines={4}
-            height={140}
-            maxLength={GUESTBOOK_MESSAGE_MAX}
-            value={form.values.message ?? ''}
-            onChanged={form.onChanged('message')}
-            inputRef={message}
-            testID="guestbook-message"
-          />
-          <ProgressButton
-            label={strings.sendMessage}
-            progress={form.progress}
-            onPress={() => void submit()}
-            testID="messageSubmitButton"
-          />
-        </View>
-      </BottomSheet>
-    </View>
+    <ListWithForm
+      placeholder={<GuestbookSkeleton />}
+      load={load}
+      list={list}
+      button={
+        <FloatingButton
+          icon={<FabIcon name="message" />}
+          label={strings.sendMessage}
+          onPress={() => setSheetOpen(true)}
+          testID="guestbook-open-form"
+        />
+      }
+      testID="guestbook-screen"
+    >
+      <FormSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        send={{
+          label: strings.sendMessage,
+          progress: form.progress,
+          onPress: submit,
+          testID: 'messageSubmitButton',
+        }}
+        testID="guestbook-sheet"
+      >
+        <PersonField
+          label={strings.fullName}
+          {...form.field('name')}
+          nextFocus={message}
+          testID="guestbook-name"
+        />
+        <MessageField
+          label={strings.message}
+          maxLength={GUESTBOOK_MESSAGE_MAX}
+          {...form.field('message')}
+          inputRef={message}
+          testID="guestbook-message"
+        />
+      </FormSheet>
+    </ListWithForm>
   );
 
   return <PageOrBody args={args}>{body}</PageOrBody>;
@@ -149,5 +135,4 @@ const styles = StyleSheet.create({
   byline: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   name: { flex: 1, fontWeight: '700', color: colors.highlight },
   age: { color: colors.secondaryContainer },
-  sheet: { padding: 20, gap: 12 },
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import {
+  IDLE_VIDEO_STATUS,
   NO_TRACKS,
   type VideoPort,
   type VideoPortOptions,
@@ -17,18 +18,7 @@ export class FakeVideoPort implements VideoPort {
   readonly sources: string[] = [];
   released = false;
   trackLists: VideoTrackLists = NO_TRACKS;
-  status: VideoPortStatus = {
-    state: 'idle',
-    playing: false,
-    buffering: false,
-    muted: false,
-    volume: 1,
-    rate: 1,
-    position: 0,
-    duration: 0,
-    buffered: 0,
-    live: false,
-  };
+  status: VideoPortStatus = IDLE_VIDEO_STATUS;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly options: VideoPortOptions) {

@@ -1,6 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import {
+  IDLE_VIDEO_STATUS,
   NO_TRACKS,
   type CreateVideoPort,
   type VideoPort,
@@ -20,18 +21,7 @@ export type { VideoPort, VideoPortStatus } from './videoPlayer.types';
 class PhoneVideoPort implements VideoPort {
   readonly player: VideoPlayer;
   readonly canPictureInPicture = true;
-  status: VideoPortStatus = {
-    state: 'idle',
-    playing: false,
-    buffering: false,
-    muted: false,
-    volume: 1,
-    rate: 1,
-    position: 0,
-    duration: 0,
-    buffered: 0,
-    live: false,
-  };
+  status: VideoPortStatus = IDLE_VIDEO_STATUS;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[] = [];
   private view: VideoView | null = null;

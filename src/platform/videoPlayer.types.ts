@@ -20,6 +20,20 @@ export interface VideoPortStatus {
   live: boolean;
 }
 
+/** A player with nothing set up. */
+export const IDLE_VIDEO_STATUS: VideoPortStatus = Object.freeze({
+  state: 'idle',
+  playing: false,
+  buffering: false,
+  muted: false,
+  volume: 1,
+  rate: 1,
+  position: 0,
+  duration: 0,
+  buffered: 0,
+  live: false,
+});
+
 export type VideoTrackKind = 'subtitle' | 'quality' | 'audio';
 
 export interface VideoTrackChoice {

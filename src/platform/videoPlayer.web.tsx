@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { keepAwake } from './keepAwake';
 import {
+  IDLE_VIDEO_STATUS,
   type CreateVideoPort,
   type VideoPort,
   type VideoPortOptions,
@@ -47,18 +48,7 @@ function isPlaylist(url: string): boolean {
 class WebVideoPort implements VideoPort {
   readonly element: HTMLVideoElement;
   readonly canPictureInPicture: boolean;
-  status: VideoPortStatus = {
-    state: 'idle',
-    playing: false,
-    buffering: false,
-    muted: false,
-    volume: 1,
-    rate: 1,
-    position: 0,
-    duration: 0,
-    buffered: 0,
-    live: false,
-  };
+  status: VideoPortStatus = IDLE_VIDEO_STATUS;
   private readonly listeners = new Set<() => void>();
   private hls: HlsType | undefined;
   private generation = 0;

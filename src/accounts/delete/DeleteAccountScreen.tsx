@@ -1,33 +1,43 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppServices } from '../../core/services/AppServices';
 import { useAuthService } from '../../core/services/stores';
-import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
-import { ScreenBody } from '../../core/ui/ScreenBody';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
 import { failureText } from '../AuthService';
-import { CredentialFields } from '../forms/CredentialFields';
-import { hideKeyboard } from '../forms/hideKeyboard';
-import { emailPattern } from '../../core/models/formPatterns';
+import { CredentialFields, useCredentials } from '../forms/CredentialFields';
+import { FormPage } from '../forms/FormPage';
+import { useSignInProviders } from '../forms/useSignInProviders';
 import { showErrorToast } from '../forms/toasts';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { detectSignInProvider, performDeletion } from './deletion';
 import { ProviderConfirmButton } from './ProviderConfirmButton';
+
+/**
+ * The confirmation with the provider of the account's last entry other than a password; Apple's
+ * only where Apple's sign-in is offered.
+ */
+const PROVIDER_CONFIRMATIONS = [
+  {
+    provider: 'facebook.com',
+    name: 'Facebook',
+    icon: 'facebook-f',
+    text: 'deleteWithFacebook',
+    testID: 'deleteFromFacebook',
+  },
+  {
+    provider: 'google.com',
+    name: 'Google',
+    icon: 'google',
+    text: 'deleteWithGoogle',
+    testID: 'deleteFromGoogle',
+  },
+  { provider: 'apple.com', name: 'Apple', icon: 'apple', text: 'deleteWithApple', testID: 'deleteFromApple' },
+] as const;
 
 /** The account's deletion, after the user has confirmed who they are. */
 export function DeleteAccountScreen() {
@@ -39,32 +49,14 @@ function DeleteAccountForm() {
   const auth = useAuthService();
   const navigation = useNavigation();
   const openResetPassword = useOpenResetPassword();
-  const { height } = useWindowDimensions();
   const firebase = AppServices.firebaseServices;
   const [detected] = useState(() => detectSignInProvider(firebase.cloudUser));
   const busy = useBusy();
+  const credentials = useCredentials(detected.email ?? '');
   const busyRef = useRef(false);
-  const [email, setEmail] = useState(detected.email ?? '');
-  const [password, setPassword] = useState('');
-  const [appleAvailable, setAppleAvailable] = useState(false);
   const [deleted, setDeleted] = useState(false);
-  const emailInput = useRef<TextInput | null>(null);
-  const passwordInput = useRef<TextInput | null>(null);
 
-  useSyncExternalStore(
-    (l) => auth.subscribe(l),
-    () => auth.getVersion(),
-    () => auth.getVersion(),
-  );
-
-  useEffect(() => {
-    let live = true;
-    void auth.isAppleSignInAvailable().then((available) => live && setAppleAvailable(available));
-    void auth.prepareSocialSignIn();
-    return () => {
-      live = false;
-    };
-  }, [auth]);
+  const { appleAvailable } = useSignInProviders(auth);
 
   const showBusy = () => {
     busyRef.current = true;
@@ -88,21 +80,11 @@ function DeleteAccountForm() {
   };
 
   const confirmWithPassword = async () => {
-    if (email === '' || password === '') {
-      showErrorToast(strings.fillInAllFields);
-      return;
-    }
-    if (!emailPattern.test(email)) {
-      showErrorToast(strings.invalidEmailAddress);
-      return;
-    }
-    emailInput.current?.blur();
-    passwordInput.current?.blur();
-    hideKeyboard();
+    const typed = credentials.take(showErrorToast);
+    if (!typed) return;
     await showBusy();
     try {
-      // The password as typed, the e-mail trimmed.
-      await firebase.reauthenticateAndDelete({ provider: 'password', email: email.trim(), password });
+      await firebase.reauthenticateAndDelete({ provider: 'password', ...typed });
     } catch (error) {
       hideBusy();
       showErrorToast(failureText(error));
@@ -116,23 +98,21 @@ function DeleteAccountForm() {
     showErrorToast(message);
   };
   const onConfirmed = () => void deleteAccount();
-  const confirmWithFacebook = async () => {
-    await showBusy();
-    await auth.reauthenticateWithFacebook(onConfirmed, onError);
-  };
-  const confirmWithGoogle = async () => {
-    await showBusy();
-    await auth.reauthenticateWithGoogle(strings, onConfirmed, onError);
-  };
-  const confirmWithApple = async () => {
-    await showBusy();
-    await auth.reauthenticateWithApple(strings, onConfirmed, onError);
-  };
   const unlessBusy = (run: () => Promise<void>) => {
     if (!busyRef.current) void run();
   };
 
   const provider = detected.provider;
+  const confirmation = PROVIDER_CONFIRMATIONS.find(
+    (c) => c.provider === provider && (c.name !== 'Apple' || appleAvailable),
+  );
+  const confirmWithProvider = async (name: (typeof PROVIDER_CONFIRMATIONS)[number]['name']) => {
+    await showBusy();
+    if (name === 'Facebook') await auth.reauthenticateWithFacebook(onConfirmed, onError);
+    else if (name === 'Google') await auth.reauthenticateWithGoogle(strings, onConfirmed, onError);
+    else await auth.reauthenticateWithApple(strings, onConfirmed, onError);
+  };
+
   const closeDialog = (back: boolean) => {
     setDeleted(false);
     // The deletion page's own navigator is the one the page lies on, above its reset page.
@@ -140,109 +120,70 @@ function DeleteAccountForm() {
   };
 
   return (
-    <ScreenBody>
-      <SafeAreaView style={styles.fill} testID="delete-account-screen">
-        <BackHeaderBar />
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={[styles.box, { width: Math.min(height / 2, 700), maxWidth: '100%' }]}>
-              {provider !== 'password' ? (
-                <View style={styles.circle}>
-                  <MaterialIcons name="delete" size={48} color="#4366B3" />
-                </View>
-              ) : null}
-              <Text style={styles.title} accessibilityRole="header">
-                {strings.deleteAccountTitle}
-              </Text>
-              {provider === 'password' ? (
-                <>
-                  <Text style={styles.text}>{strings.deleteWithPassword}</Text>
-                  <CredentialFields
-                    testIDPrefix="delete"
-                    email={email}
-                    password={password}
-                    onEmail={setEmail}
-                    onPassword={setPassword}
-                    emailInput={emailInput}
-                    passwordInput={passwordInput}
-                    gap={30}
-                    onForgotPassword={openResetPassword}
-                  />
-                  <ProgressButton
-                    testID="deleteFromPassword"
-                    label={strings.deleteAccountButton}
-                    progress={busy.progress}
-                    onPress={() => unlessBusy(confirmWithPassword)}
-                  />
-                </>
-              ) : provider === 'facebook.com' ? (
-                <>
-                  <Text style={styles.text}>{strings.deleteWithFacebook}</Text>
-                  <ProviderConfirmButton
-                    testID="deleteFromFacebook"
-                    provider="Facebook"
-                    icon="facebook-f"
-                    progress={busy.progress}
-                    onPress={() => unlessBusy(confirmWithFacebook)}
-                  />
-                </>
-              ) : provider === 'google.com' ? (
-                <>
-                  <Text style={styles.text}>{strings.deleteWithGoogle}</Text>
-                  <ProviderConfirmButton
-                    testID="deleteFromGoogle"
-                    provider="Google"
-                    icon="google"
-                    progress={busy.progress}
-                    onPress={() => unlessBusy(confirmWithGoogle)}
-                  />
-                </>
-              ) : provider === 'apple.com' && appleAvailable ? (
-                <>
-                  <Text style={styles.text}>{strings.deleteWithApple}</Text>
-                  <ProviderConfirmButton
-                    testID="deleteFromApple"
-                    provider="Apple"
-                    icon="apple"
-                    progress={busy.progress}
-                    onPress={() => unlessBusy(confirmWithApple)}
-                  />
-                </>
-              ) : null}
-            </View>
-          </ScrollView>
-        </Pressable>
-      </SafeAreaView>
-      <Modal visible={deleted} transparent animationType="fade" onRequestClose={() => closeDialog(false)}>
-        <Pressable style={styles.backdrop} onPress={() => closeDialog(false)} accessible={false}>
-          <Pressable style={styles.dialog} testID="account-deleted-dialog" accessibilityRole="alert">
-            <Text style={styles.dialogTitle}>{strings.accountDeleted}</Text>
-            <Text style={styles.dialogText}>{strings.accountDeletedMessage}</Text>
-            <Pressable
-              onPress={() => closeDialog(true)}
-              accessibilityRole="button"
-              style={styles.dialogButton}
-              testID="account-deleted-back"
-            >
-              <Text style={styles.dialogButtonText}>{strings.back}</Text>
+    <FormPage
+      testID="delete-account-screen"
+      backBar
+      centred
+      overlay={
+        <Modal visible={deleted} transparent animationType="fade" onRequestClose={() => closeDialog(false)}>
+          <Pressable style={styles.backdrop} onPress={() => closeDialog(false)} accessible={false}>
+            <Pressable style={styles.dialog} testID="account-deleted-dialog" accessibilityRole="alert">
+              <Text style={styles.dialogTitle}>{strings.accountDeleted}</Text>
+              <Text style={styles.dialogText}>{strings.accountDeletedMessage}</Text>
+              <Pressable
+                onPress={() => closeDialog(true)}
+                accessibilityRole="button"
+                style={styles.dialogButton}
+                testID="account-deleted-back"
+              >
+                <Text style={styles.dialogButtonText}>{strings.back}</Text>
+              </Pressable>
             </Pressable>
           </Pressable>
-        </Pressable>
-      </Modal>
-    </ScreenBody>
+        </Modal>
+      }
+    >
+      {provider !== 'password' ? (
+        <View style={styles.circle}>
+          <MaterialIcons name="delete" size={48} color="#4366B3" />
+        </View>
+      ) : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {strings.deleteAccountTitle}
+      </Text>
+      {provider === 'password' ? (
+        <>
+          <Text style={styles.text}>{strings.deleteWithPassword}</Text>
+          <CredentialFields
+            testIDPrefix="delete"
+            {...credentials.fields}
+            gap={30}
+            onForgotPassword={openResetPassword}
+          />
+          <ProgressButton
+            testID="deleteFromPassword"
+            label={strings.deleteAccountButton}
+            progress={busy.progress}
+            onPress={() => unlessBusy(confirmWithPassword)}
+          />
+        </>
+      ) : confirmation ? (
+        <>
+          <Text style={styles.text}>{strings[confirmation.text]}</Text>
+          <ProviderConfirmButton
+            testID={confirmation.testID}
+            provider={confirmation.name}
+            icon={confirmation.icon}
+            progress={busy.progress}
+            onPress={() => unlessBusy(() => confirmWithProvider(confirmation.name))}
+          />
+        </>
+      ) : null}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-  },
-  box: { alignItems: 'stretch' },
   circle: {
     alignSelf: 'center',
     width: 96,

@@ -1,21 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { FontAwesome5 } from '../../core/ui/icons';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../core/models/User';
 import { navigateTo, pushRoute, type RouteDispatcher } from '../../core/navigation/navigation';
 import type { RootStackParamList } from '../../core/navigation/navigationRef';
-import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
-import { ScreenBody } from '../../core/ui/ScreenBody';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useAuthService } from '../../core/services/stores';
@@ -23,9 +12,9 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { usePageCloser } from '../../core/ui/pageNavigation';
 import { WithResetPasswordPage, useOpenResetPassword } from '../AccountPages';
-import { emailPattern } from '../../core/models/formPatterns';
-import { CredentialFields } from '../forms/CredentialFields';
-import { hideKeyboard } from '../forms/hideKeyboard';
+import { CredentialFields, useCredentials } from '../forms/CredentialFields';
+import { FormPage } from '../forms/FormPage';
+import { useSignInProviders } from '../forms/useSignInProviders';
 import { showStatusToast } from '../forms/toasts';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { needsCompletion } from './completion';
@@ -42,32 +31,12 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
   const navigation = useNavigation();
   const closer = usePageCloser();
   const openResetPassword = useOpenResetPassword();
-  const { height } = useWindowDimensions();
   const busy = useBusy();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const credentials = useCredentials();
   const [busyFlag, setBusyFlag] = useState(false);
   const busyRef = useRef(false);
-  const [appleAvailable, setAppleAvailable] = useState(false);
-  const passwordInput = useRef<TextInput | null>(null);
-  const emailInput = useRef<TextInput | null>(null);
 
-  // The form redraws whenever the sign-in service notifies.
-  useSyncExternalStore(
-    (l) => auth.subscribe(l),
-    () => auth.getVersion(),
-    () => auth.getVersion(),
-  );
-
-  useEffect(() => {
-    let live = true;
-    void auth.isAppleSignInAvailable().then((available) => live && setAppleAvailable(available));
-    // The providers' windows must open within the tap's few seconds: their addresses are made now.
-    void auth.prepareSocialSignIn();
-    return () => {
-      live = false;
-    };
-  }, [auth]);
+  const { appleAvailable } = useSignInProviders(auth);
 
   const setBusy = (value: boolean) => {
     busyRef.current = value;
@@ -106,22 +75,12 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
   };
 
   const submitEmailLogin = async () => {
-    if (email === '' || password === '') {
-      showStatusToast(strings.fillInAllFields);
-      return;
-    }
-    if (!emailPattern.test(email)) {
-      showStatusToast(strings.invalidEmailAddress);
-      return;
-    }
-    emailInput.current?.blur();
-    passwordInput.current?.blur();
-    hideKeyboard();
+    const typed = credentials.take(showStatusToast);
+    if (!typed) return;
     await showBusy();
-    // The password goes as typed: blanks may belong to it.
     await auth.login(
-      email.trim(),
-      password,
+      typed.email,
+      typed.password,
       (user) => {
         hideBusy();
         finishSignIn(user);
@@ -151,83 +110,71 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
     );
   };
 
-  const boxWidth = Math.min(height / 2, 700);
-
   return (
-    <ScreenBody>
-      <SafeAreaView style={styles.fill} testID="login-screen">
-        {fromMenu ? <BackHeaderBar /> : null}
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={[styles.box, { width: boxWidth, maxWidth: '100%' }]}>
-              <Text style={styles.title} accessibilityRole="header">
-                {strings.signIn}
-              </Text>
-              <CredentialFields
-                testIDPrefix="login"
-                email={email}
-                password={password}
-                onEmail={setEmail}
-                onPassword={setPassword}
-                emailInput={emailInput}
-                passwordInput={passwordInput}
-                gap={16}
-                onForgotPassword={openResetPassword}
-              />
-              <ProgressButton
-                testID="loginSubmitButton"
-                label={strings.signIn}
-                progress={busy.progress}
-                onPress={() => {
-                  if (!busyRef.current) void submitEmailLogin();
-                }}
-              />
-              <View style={styles.separator}>
-                <Text style={styles.muted}>{`- ${strings.or} -`}</Text>
-                <Text style={styles.bold}>{strings.signInWith}</Text>
-              </View>
-              <View style={styles.socialRow}>
-                <SocialButton
-                  label={strings.signInWithFacebook}
-                  icon="facebook-f"
-                  color="#4366B3"
-                  testID="login-facebook"
-                  onPress={() => void submitFacebookLogin()}
-                />
-                {appleAvailable ? (
-                  <SocialButton
-                    label={strings.signInWithApple}
-                    icon="apple"
-                    color="rgba(0,0,0,0.87)"
-                    testID="login-apple"
-                    onPress={() => void submitAppleLogin()}
-                  />
-                ) : null}
-                <SocialButton
-                  label={strings.signInWithGoogle}
-                  icon="google"
-                  color="#EA4335"
-                  testID="login-google"
-                  onPress={() => void submitGoogleLogin()}
-                />
-              </View>
-              <Pressable
-                testID="login-register"
-                accessibilityRole="link"
-                onPress={() => void pushRoute(navigation as unknown as RouteDispatcher, 'register')}
-                style={styles.register}
-              >
-                <Text style={styles.registerText}>
-                  {strings.noAccountQuestion + ' '}
-                  <Text style={styles.bold}>{strings.signUp}</Text>
-                </Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-        </Pressable>
-      </SafeAreaView>
-      {busyFlag ? <View testID="login-busy" /> : null}
-    </ScreenBody>
+    <FormPage
+      testID="login-screen"
+      backBar={fromMenu}
+      centred
+      overlay={busyFlag ? <View testID="login-busy" /> : null}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {strings.signIn}
+      </Text>
+      <CredentialFields
+        testIDPrefix="login"
+        {...credentials.fields}
+        gap={16}
+        onForgotPassword={openResetPassword}
+      />
+      <ProgressButton
+        testID="loginSubmitButton"
+        label={strings.signIn}
+        progress={busy.progress}
+        onPress={() => {
+          if (!busyRef.current) void submitEmailLogin();
+        }}
+      />
+      <View style={styles.separator}>
+        <Text style={styles.muted}>{`- ${strings.or} -`}</Text>
+        <Text style={styles.bold}>{strings.signInWith}</Text>
+      </View>
+      <View style={styles.socialRow}>
+        <SocialButton
+          label={strings.signInWithFacebook}
+          icon="facebook-f"
+          color="#4366B3"
+          testID="login-facebook"
+          onPress={() => void submitFacebookLogin()}
+        />
+        {appleAvailable ? (
+          <SocialButton
+            label={strings.signInWithApple}
+            icon="apple"
+            color="rgba(0,0,0,0.87)"
+            testID="login-apple"
+            onPress={() => void submitAppleLogin()}
+          />
+        ) : null}
+        <SocialButton
+          label={strings.signInWithGoogle}
+          icon="google"
+          color="#EA4335"
+          testID="login-google"
+          onPress={() => void submitGoogleLogin()}
+        />
+      </View>
+      <Pressable
+        testID="login-register"
+        accessibilityRole="link"
+        onPress={() => void pushRoute(navigation as unknown as RouteDispatcher, 'register')}
+        style={styles.register}
+      >
+        <Text style={styles.registerText}>
+          {strings.noAccountQuestion + ' '}
+          <Text style={styles.bold}>{strings.signUp}</Text>
+        </Text>
+      </Pressable>
+    </FormPage>
   );
 }
 
@@ -252,15 +199,6 @@ function SocialButton(props: {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-  },
-  box: { alignItems: 'stretch' },
   title: { fontSize: 30, fontWeight: '700', color: colors.onPrimary, textAlign: 'center', marginBottom: 24 },
   separator: { alignItems: 'center', marginTop: 24, gap: 6 },
   muted: { color: colors.onBackground },

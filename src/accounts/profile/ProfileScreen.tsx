@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type PressableProps,
   type TextInput,
 } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -18,7 +19,7 @@ import { AppServices } from '../../core/services/AppServices';
 import { useAuthService } from '../../core/services/stores';
 import { BackButton } from '../../core/ui/BackButton';
 import { ScreenBody } from '../../core/ui/ScreenBody';
-import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { FormTextField, type FormTextFieldProps } from '../../core/ui/shared/FormTextField';
 import { KeyboardVisibilityBuilder } from '../../core/ui/shared/KeyboardVisibilityBuilder';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -180,6 +181,53 @@ export function ProfileScreen() {
   };
 
   const caption = (text: string) => <Text style={styles.caption}>{text}</Text>;
+
+  /**
+   * One of the profile's texts under its caption, which is also the field's hint unless `hint` is
+   * false (the short fields beside another).
+   */
+  const textField = (
+    key: ProfileTextField,
+    title: string,
+    testID: string,
+    {
+      hint = true,
+      ...field
+    }: Omit<FormTextFieldProps, 'label' | 'value' | 'onChanged' | 'testID'> & {
+      hint?: boolean;
+    } = {},
+  ) => (
+    <>
+      {caption(title)}
+      <FormTextField
+        testID={testID}
+        label={hint ? title : undefined}
+        value={profile[key]}
+        onChanged={set(key)}
+        {...field}
+      />
+    </>
+  );
+
+  /** A text not edited in place: pressing its field does `onPress` instead. */
+  const pressableField = (
+    title: string,
+    testID: string,
+    value: string,
+    onPress: () => void,
+    field: Pick<FormTextFieldProps, 'icon' | 'keyboardType' | 'capitalization'>,
+    press: Pick<PressableProps, 'accessibilityRole' | 'accessibilityLabel'> = {},
+  ) => (
+    <>
+      {caption(title)}
+      <Pressable onPress={onPress} testID={testID} {...press}>
+        <View pointerEvents="none">
+          <FormTextField label={title} enabled={false} value={value} {...field} />
+        </View>
+      </Pressable>
+    </>
+  );
+
   const avatar = profile.image;
   const avatarUri = typeof avatar === 'string' ? avatar : avatar?.uri;
 
@@ -203,29 +251,19 @@ export function ProfileScreen() {
           </View>
         </Pressable>
       </View>
-      {caption(strings.email)}
-      <Pressable onPress={() => showProfileError(strings.emailCannotBeChanged)} testID="profile-email">
-        <View pointerEvents="none">
-          <FormTextField
-            label={strings.email}
-            icon="email"
-            keyboardType="email-address"
-            enabled={false}
-            value={profile.email}
-          />
-        </View>
-      </Pressable>
-      {caption(strings.fullName)}
-      <FormTextField
-        testID="profile-name"
-        label={strings.fullName}
-        icon="person"
-        capitalization="words"
-        autofillHints="name-given"
-        nextFocus={phoneRef}
-        value={profile.name}
-        onChanged={set('name')}
-      />
+      {pressableField(
+        strings.email,
+        'profile-email',
+        profile.email,
+        () => showProfileError(strings.emailCannotBeChanged),
+        { icon: 'email', keyboardType: 'email-address' },
+      )}
+      {textField('name', strings.fullName, 'profile-name', {
+        icon: 'person',
+        capitalization: 'words',
+        autofillHints: 'name-given',
+        nextFocus: phoneRef,
+      })}
       {caption(strings.mobileWithAreaCode)}
       <PhoneNumberField
         testID="profile-phone"
@@ -238,32 +276,23 @@ export function ProfileScreen() {
           profile.setText('phoneCountry', countryCode);
         }}
       />
-      {caption(strings.cpf)}
-      <FormTextField
-        testID="profile-cpf"
-        label={strings.cpf}
-        icon="badge"
-        keyboardType="number-pad"
-        inputFormatters={cpfFormat}
-        value={profile.cpf}
-        onChanged={set('cpf')}
-      />
+      {textField('cpf', strings.cpf, 'profile-cpf', {
+        icon: 'badge',
+        keyboardType: 'number-pad',
+        inputFormatters: cpfFormat,
+      })}
       {caption(strings.sex)}
       <SexChooser value={profile.gender} onChange={set('gender')} testID="profile-sex" />
-      {caption(strings.birthDate)}
-      <FormTextField
-        testID="profile-birth-date"
-        label={strings.birthDate}
-        icon="cake"
-        keyboardType="number-pad"
-        autofillHints="birthdate-full"
-        inputFormatters={dateFormat}
-        value={profile.birthday}
-        onChanged={set('birthday')}
-      />
+      {textField('birthday', strings.birthDate, 'profile-birth-date', {
+        icon: 'cake',
+        keyboardType: 'number-pad',
+        autofillHints: 'birthdate-full',
+        inputFormatters: dateFormat,
+      })}
     </>
   );
 
+  const shortColumn = { width: width * 0.2, minWidth: 80 };
   const address = (
     <>
       {caption(strings.country)}
@@ -272,92 +301,55 @@ export function ProfileScreen() {
         initialCountryCode={profile.country}
         onChanged={setAddressCountry}
       />
-      {caption(strings.address)}
-      <Pressable
-        onPress={searchAddress}
-        testID="profile-street"
-        accessibilityRole="button"
-        accessibilityLabel={strings.address}
-      >
-        <View pointerEvents="none">
-          <FormTextField
-            label={strings.address}
-            icon="home"
-            capitalization="words"
-            enabled={false}
-            value={profile.address}
-          />
-        </View>
-      </Pressable>
+      {pressableField(
+        strings.address,
+        'profile-street',
+        profile.address,
+        searchAddress,
+        { icon: 'home', capitalization: 'words' },
+        { accessibilityRole: 'button', accessibilityLabel: strings.address },
+      )}
       <View style={styles.row}>
-        <View style={{ width: width * 0.2, minWidth: 80 }}>
-          {caption(strings.streetNumber)}
-          <FormTextField
-            testID="profile-number"
-            keyboardType="number-pad"
-            inputRef={numberRef}
-            nextFocus={complementRef}
-            value={profile.number}
-            onChanged={set('number')}
-          />
+        <View style={shortColumn}>
+          {textField('number', strings.streetNumber, 'profile-number', {
+            hint: false,
+            keyboardType: 'number-pad',
+            inputRef: numberRef,
+            nextFocus: complementRef,
+          })}
         </View>
         <View style={styles.grow}>
-          {caption(strings.addressComplement)}
-          <FormTextField
-            testID="profile-complement"
-            label={strings.addressComplement}
-            capitalization="words"
-            inputRef={complementRef}
-            nextFocus={districtRef}
-            value={profile.complement}
-            onChanged={set('complement')}
-          />
+          {textField('complement', strings.addressComplement, 'profile-complement', {
+            capitalization: 'words',
+            inputRef: complementRef,
+            nextFocus: districtRef,
+          })}
         </View>
       </View>
-      {caption(strings.neighbourhood)}
-      <FormTextField
-        testID="profile-district"
-        label={strings.neighbourhood}
-        capitalization="words"
-        inputRef={districtRef}
-        nextFocus={cityRef}
-        value={profile.district}
-        onChanged={set('district')}
-      />
+      {textField('district', strings.neighbourhood, 'profile-district', {
+        capitalization: 'words',
+        inputRef: districtRef,
+        nextFocus: cityRef,
+      })}
       <View style={styles.row}>
         <View style={styles.grow}>
-          {caption(strings.city)}
-          <FormTextField
-            testID="profile-city"
-            label={strings.city}
-            capitalization="words"
-            inputRef={cityRef}
-            nextFocus={stateRef}
-            value={profile.city}
-            onChanged={set('city')}
-          />
+          {textField('city', strings.city, 'profile-city', {
+            capitalization: 'words',
+            inputRef: cityRef,
+            nextFocus: stateRef,
+          })}
         </View>
-        <View style={{ width: width * 0.2, minWidth: 80 }}>
-          {caption(strings.stateAbbreviation)}
-          <FormTextField
-            testID="profile-state"
-            capitalization="characters"
-            inputFormatters={stateFormat}
-            inputRef={stateRef}
-            nextFocus={postcodeRef}
-            value={profile.state}
-            onChanged={set('state')}
-          />
+        <View style={shortColumn}>
+          {textField('state', strings.stateAbbreviation, 'profile-state', {
+            hint: false,
+            capitalization: 'characters',
+            inputFormatters: stateFormat,
+            inputRef: stateRef,
+            nextFocus: postcodeRef,
+          })}
         </View>
       </View>
-      {caption(strings.postalCode)}
-      <FormTextField
-        testID="profile-postcode"
-        label={strings.postalCode}
-        inputRef={postcodeRef}
-        value={profile.postcode}
-        onChanged={set('postcode')}
-      />
+      {textField('postcode', strings.postalCode, 'profile-postcode', { inputRef: postcodeRef })}
     </>
   );
 

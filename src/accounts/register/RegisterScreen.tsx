@@ -1,31 +1,26 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
 import {
   StackActions,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import type { User } from '../../core/models/User';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RouteParams } from '../../core/navigation/navigationRef';
-import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
-import { ScreenBody } from '../../core/ui/ScreenBody';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useAuthService } from '../../core/services/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
-import { ChurchMembershipField } from '../fields/ChurchMembershipField';
 import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { CheckBoxRow } from '../forms/CheckBoxRow';
-import { hideKeyboard } from '../forms/hideKeyboard';
-import { showStatusToast } from '../forms/toasts';
-import { useBusy } from '../../core/ui/shared/useBusy';
+import { FormPage } from '../forms/FormPage';
 import { parsePhone } from './phoneParser';
-import { accountFormFlags, checkRegistration, type MembershipValue, type PhoneValue } from './registration';
+import { accountFormFlags, checkRegistration } from './registration';
+import { useMembershipChoice, usePhoneEntry, useRegistrationBusy } from './registrationForm';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -53,32 +48,19 @@ export function RegisterScreen() {
   const appState = useAppStateOnce();
   // Read once, when the screen is made.
   const [flags] = useState(() => accountFormFlags(appState.config));
-  const busy = useBusy();
-  const busyRef = useRef(false);
+  const busy = useRegistrationBusy(auth);
   const [name, setName] = useState<string | undefined>(undefined);
   const [email, setEmail] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
-  const [phoneText, setPhoneText] = useState('');
-  const [phone, setPhone] = useState<PhoneValue>({});
-  const [membership, setMembership] = useState<MembershipValue>({ isMember: false, isVisitor: false });
+  const { phone, field: phoneField } = usePhoneEntry();
+  const { membership, field: membershipField } = useMembershipChoice();
   const [termsAccepted, setTermsAccepted] = useState(false);
   const phoneInput = useRef<TextInput | null>(null);
   const emailInput = useRef<TextInput | null>(null);
   const passwordInput = useRef<TextInput | null>(null);
 
-  useSyncExternalStore(
-    (l) => auth.subscribe(l),
-    () => auth.getVersion(),
-    () => auth.getVersion(),
-  );
-
-  const showResult = (message: string, success = false) => {
-    void busy.hideBusy().then(() => (busyRef.current = false));
-    showStatusToast(message, success);
-  };
-
   const onRegistered = (user: User) => {
-    showResult(`${strings.welcome} ${user.firstName ?? ''}!`, true);
+    busy.showResult(`${strings.welcome} ${user.firstName ?? ''}!`, true);
     if (flags.requiredLogin) {
       const params: RouteParams = { name: 'dashboard' };
       navigation.dispatch(StackActions.replace('route', params));
@@ -87,22 +69,17 @@ export function RegisterScreen() {
     returnToDashboard(navigation);
   };
 
-  const submitRegistration = async () => {
-    hideKeyboard();
-    const checked = await checkRegistration(
-      { name, email, password, phone, membership, termsAccepted },
-      flags,
-      parsePhone,
-      strings,
+  const submitRegistration = () =>
+    busy.submit(
+      () =>
+        checkRegistration(
+          { name, email, password, phone, membership, termsAccepted },
+          flags,
+          parsePhone,
+          strings,
+        ),
+      ({ request }) => auth.register(request, onRegistered, (message) => busy.showResult(message), strings),
     );
-    if (!checked.ok) {
-      showStatusToast(checked.message);
-      return;
-    }
-    busyRef.current = true;
-    await busy.showBusy();
-    await auth.register(checked.request, onRegistered, (message) => showResult(message), strings);
-  };
 
   const goToLogin = () => {
     if (navigation.canGoBack()) {
@@ -114,109 +91,83 @@ export function RegisterScreen() {
   };
 
   return (
-    <ScreenBody>
-      <SafeAreaView style={styles.fill} testID="register-screen">
-        <BackHeaderBar />
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title} accessibilityRole="header">
-              {strings.signUpTitle}
-            </Text>
-            <FormTextField
-              testID="register-name"
-              title={strings.fullName}
-              icon="person"
-              capitalization="words"
-              autofillHints="name-given"
-              nextFocus={flags.showPhone ? phoneInput : emailInput}
-              value={name ?? ''}
-              onChanged={setName}
-            />
-            {flags.showPhone ? (
-              <PhoneNumberField
-                testID="register-phone"
-                value={phoneText}
-                onChangeText={setPhoneText}
-                inputRef={phoneInput}
-                nextFocus={emailInput}
-                onChanged={(dialCode, phoneNumber, countryCode) =>
-                  setPhone({ dialCode, phoneNumber, countryCode })
-                }
-              />
-            ) : null}
-            <FormTextField
-              testID="register-email"
-              title={strings.email}
-              icon="email"
-              keyboardType="email-address"
-              autofillHints="email"
-              inputRef={emailInput}
-              nextFocus={passwordInput}
-              value={email ?? ''}
-              onChanged={setEmail}
-            />
-            <FormTextField
-              testID="register-password"
-              title={strings.password}
-              icon="lock"
-              autofillHints="new-password"
-              isPassword
-              inputRef={passwordInput}
-              inputAction="done"
-              value={password ?? ''}
-              onChanged={setPassword}
-            />
-            {flags.memberLogin ? (
-              <ChurchMembershipField
-                onChurchChanged={(churchId) => setMembership((m) => ({ ...m, churchId }))}
-                onMembershipChanged={(isMember, isVisitor) =>
-                  setMembership((m) => ({ ...m, isMember, isVisitor }))
-                }
-              />
-            ) : null}
-            <CheckBoxRow
-              value={termsAccepted}
-              onChange={setTermsAccepted}
-              label={strings.readAndAccept + ' '}
-              testID="register-terms"
-            >
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => void navigateTo('use-terms', { root: true })}
-                testID="register-terms-link"
-              >
-                {strings.termsOfUseLower}
-              </Text>
-            </CheckBoxRow>
-            <ProgressButton
-              testID="registerSubmitButton"
-              label={strings.createAccount}
-              progress={busy.progress}
-              onPress={() => {
-                if (!auth.busy && !busyRef.current) void submitRegistration();
-              }}
-            />
-            <Pressable
-              onPress={goToLogin}
-              style={styles.login}
-              accessibilityRole="link"
-              testID="register-login"
-            >
-              <Text style={styles.loginText}>
-                {strings.alreadyHaveAccount + ' '}
-                <Text style={styles.bold}>{strings.signIn}</Text>
-              </Text>
-            </Pressable>
-          </ScrollView>
-        </Pressable>
-      </SafeAreaView>
-    </ScreenBody>
+    <FormPage testID="register-screen" backBar contentStyle={styles.content}>
+      <Text style={styles.title} accessibilityRole="header">
+        {strings.signUpTitle}
+      </Text>
+      <FormTextField
+        testID="register-name"
+        title={strings.fullName}
+        icon="person"
+        capitalization="words"
+        autofillHints="name-given"
+        nextFocus={flags.showPhone ? phoneInput : emailInput}
+        value={name ?? ''}
+        onChanged={setName}
+      />
+      {flags.showPhone ? (
+        <PhoneNumberField
+          testID="register-phone"
+          {...phoneField}
+          inputRef={phoneInput}
+          nextFocus={emailInput}
+        />
+      ) : null}
+      <FormTextField
+        testID="register-email"
+        title={strings.email}
+        icon="email"
+        keyboardType="email-address"
+        autofillHints="email"
+        inputRef={emailInput}
+        nextFocus={passwordInput}
+        value={email ?? ''}
+        onChanged={setEmail}
+      />
+      <FormTextField
+        testID="register-password"
+        title={strings.password}
+        icon="lock"
+        autofillHints="new-password"
+        isPassword
+        inputRef={passwordInput}
+        inputAction="done"
+        value={password ?? ''}
+        onChanged={setPassword}
+      />
+      {flags.memberLogin ? membershipField : null}
+      <CheckBoxRow
+        value={termsAccepted}
+        onChange={setTermsAccepted}
+        label={strings.readAndAccept + ' '}
+        testID="register-terms"
+      >
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void navigateTo('use-terms', { root: true })}
+          testID="register-terms-link"
+        >
+          {strings.termsOfUseLower}
+        </Text>
+      </CheckBoxRow>
+      <ProgressButton
+        testID="registerSubmitButton"
+        label={strings.createAccount}
+        progress={busy.progress}
+        onPress={() => busy.unlessBusy(submitRegistration)}
+      />
+      <Pressable onPress={goToLogin} style={styles.login} accessibilityRole="link" testID="register-login">
+        <Text style={styles.loginText}>
+          {strings.alreadyHaveAccount + ' '}
+          <Text style={styles.bold}>{strings.signIn}</Text>
+        </Text>
+      </Pressable>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: {
     paddingHorizontal: 30,
     paddingBottom: 40,

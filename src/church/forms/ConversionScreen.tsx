@@ -5,8 +5,7 @@ import { parsePhone } from '../../accounts/register/phoneParser';
 import { debugLog } from '../../core/debug';
 import { lazyView } from '../../core/navigation/LazyFeature';
 import { AppServices } from '../../core/services/AppServices';
-import { FormTextField } from '../../core/ui/shared/FormTextField';
-import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { EmailField, FormBody, PersonField } from '../../core/ui/shared/FormBody';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
@@ -110,13 +109,14 @@ export function ConversionScreen() {
       keyboardShouldPersistTaps="handled"
       testID="conversion-form"
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+      <FormBody
+        send={{ label: strings.wantToAcceptJesus, progress, onPress: submit, testID: 'conversion-submit' }}
+        style={styles.column}
+        dismissesKeyboard
+      >
         <Text style={styles.heading}>{strings.acceptJesusBestChoice}</Text>
-        <FormTextField
+        <PersonField
           label={strings.fullName}
-          icon="person"
-          capitalization="words"
-          autofillHints="given-name"
           value={values.name ?? ''}
           onChanged={(name) => change({ name })}
           inputRef={nameRef}
@@ -129,31 +129,21 @@ export function ConversionScreen() {
           nextFocus={emailRef}
           testID="conversion-phone"
         />
-        <FormTextField
+        <EmailField
           label={strings.email}
-          icon="email"
-          keyboardType="email-address"
-          capitalization="none"
-          autofillHints="email"
           value={values.email ?? ''}
           onChanged={(email) => change({ email })}
           inputRef={emailRef}
           testID="conversion-email"
         />
-        <ProgressButton
-          label={strings.wantToAcceptJesus}
-          progress={progress}
-          onPress={() => void submit()}
-          testID="conversion-submit"
-        />
-      </Pressable>
+      </FormBody>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   form: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  column: { gap: 15 },
+  column: { padding: 0, gap: 15 },
   heading: { color: colors.onSurface, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   sent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 20 },
   circle: {

@@ -1,22 +1,6 @@
 import { MaterialDesignIcon } from '../../core/ui/icons';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { RouteArguments } from '../../core/navigation/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
-import { ScreenBody } from '../../core/ui/ScreenBody';
 import { colors } from '../../core/ui/theme';
-
-/** With the page flag, the page frame with the back and menu buttons; else the body on its background. */
-export function PageOrBody({ args, children }: { args?: RouteArguments; children: ReactNode }) {
-  if (args?.page) {
-    return (
-      <AppPage title={args.title || undefined} showBack showMenu showSearch={false}>
-        {children}
-      </AppPage>
-    );
-  }
-  return <ScreenBody>{children}</ScreenBody>;
-}
 
 /** The wide floating button of a list with a form. */
 export function WideFloatingButton({

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   candleCategories,
   categoryLabel,
   DEFAULT_CANDLE_CATEGORY,
   isGuestbookPublishEnabled,
 } from '../../community/candleCategories';
-import { useRequestForm } from '../../community/forms/useRequestForm';
+import { useRequestForm } from '../../core/ui/shared/useRequestForm';
 import { formatPtBR, parseIsoDate } from '../../core/dates/ptBR';
 import type { CommunityPost } from '../../core/models/community';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
@@ -23,16 +14,16 @@ import { AppServices } from '../../core/services/AppServices';
 import { MessageView } from '../../core/ui/MessageView';
 import { BottomSheet } from '../../core/ui/shared/BottomSheet';
 import { cardDecoration } from '../../core/ui/shared/decorations';
+import { FormSheet, IntentionFields, ListWithForm } from '../../core/ui/shared/FormBody';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
-import { PagedContentView } from '../../core/ui/shared/PagedContentView';
-import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { PageOrBody } from '../../core/ui/shared/PageOrBody';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { showToast } from '../../core/ui/toast';
 import { failureText } from '../../home/content/pagedList';
 import { IntentionListSkeleton } from '../../home/placeholders';
-import { ChurchIcon, PageOrBody, WideFloatingButton } from './FormParts';
+import { ChurchIcon, WideFloatingButton } from './FormParts';
 import { checkMass, INTENTION_MAX, type MassValues } from './formChecks';
 
 type MassField = 'name' | 'email' | 'forWhom' | 'intention';
@@ -79,9 +70,6 @@ export function MassScreen({ args }: { args?: RouteArguments }) {
   const [topic, setTopic] = useState(DEFAULT_CANDLE_CATEGORY);
   const [sheet, setSheet] = useState(false);
   const [topics, setTopics] = useState(false);
-  const email = useRef<TextInput>(null);
-  const forWhom = useRef<TextInput>(null);
-  const intention = useRef<TextInput>(null);
   const seq = useRef(0);
   const live = useRef(true);
   useEffect(
@@ -148,83 +136,56 @@ export function MassScreen({ args }: { args?: RouteArguments }) {
 
   return (
     <PageOrBody args={args}>
-      <View style={styles.fill} testID="mass-screen">
-        <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-          <PagedContentView placeholder={<IntentionListSkeleton />} loader={load} content={body} />
-        </Pressable>
-        <WideFloatingButton
-          label={strings.sendAnIntention}
-          onPress={() => setSheet(true)}
-          testID="mass-open-form"
-        />
-        <BottomSheet visible={sheet} onClose={() => setSheet(false)} dragBar testID="mass-sheet">
-          <View style={styles.sheet}>
-            <FormTextField
-              label={strings.name}
-              icon="person"
-              capitalization="words"
-              autofillHints="given-name"
-              value={form.values.name ?? ''}
-              onChanged={form.onChanged('name')}
-              nextFocus={email}
-              testID="mass-name"
-            />
-            <FormTextField
-              label={strings.email}
-              icon="email"
-              keyboardType="email-address"
-              capitalization="none"
-              autofillHints="email"
-              value={form.values.email ?? ''}
-              onChanged={form.onChanged('email')}
-              inputRef={email}
-              nextFocus={forWhom}
-              testID="mass-email"
-            />
-            <FormTextField
-              label={strings.forWhom}
-              icon="person"
-              capitalization="words"
-              autofillHints="given-name"
-              value={form.values.forWhom ?? ''}
-              onChanged={form.onChanged('forWhom')}
-              inputRef={forWhom}
-              nextFocus={intention}
-              testID="mass-for-whom"
-            />
-            <FormTextField
-              label={strings.intention}
-              icon="message"
-              capitalization="sentences"
-              maxLines={4}
-              height={140}
-              maxLength={INTENTION_MAX}
-              value={form.values.intention ?? ''}
-              onChanged={form.onChanged('intention')}
-              inputRef={intention}
-              testID="mass-intention"
-            />
-            <Text style={styles.question}>{strings.whichRequest}</Text>
-            <Pressable onPress={() => setTopics(true)} accessibilityRole="button" testID="mass-topic">
-              <View pointerEvents="none">
-                <FormTextField
-                  label={strings.topicFamily}
-                  icon="accessibility"
-                  suffixIcon="expand-more"
-                  value={categoryLabel(strings, topic)}
-                  enabled={false}
-                />
-              </View>
-            </Pressable>
-            <View style={styles.gap} />
-            <ProgressButton
-              label={strings.sendAnIntention}
-              progress={form.progress}
-              onPress={() => void submit()}
-              testID="messageSubmitButton"
-            />
-          </View>
-        </BottomSheet>
+      <ListWithForm
+        placeholder={<IntentionListSkeleton />}
+        load={load}
+        list={body}
+        button={
+          <WideFloatingButton
+            label={strings.sendAnIntention}
+            onPress={() => setSheet(true)}
+            testID="mass-open-form"
+          />
+        }
+        testID="mass-screen"
+      >
+        <FormSheet
+          visible={sheet}
+          onClose={() => setSheet(false)}
+          send={{
+            label: strings.sendAnIntention,
+            progress: form.progress,
+            onPress: submit,
+            testID: 'messageSubmitButton',
+          }}
+          style={styles.sheet}
+          testID="mass-sheet"
+        >
+          <IntentionFields
+            form={form}
+            forWhom="forWhom"
+            maxLength={INTENTION_MAX}
+            testIDs={{
+              name: 'mass-name',
+              email: 'mass-email',
+              forWhom: 'mass-for-whom',
+              intention: 'mass-intention',
+            }}
+          />
+          <Text style={styles.question}>{strings.whichRequest}</Text>
+          <Pressable onPress={() => setTopics(true)} accessibilityRole="button" testID="mass-topic">
+            <View pointerEvents="none">
+              <FormTextField
+                label={strings.topicFamily}
+                icon="accessibility"
+                suffixIcon="expand-more"
+                value={categoryLabel(strings, topic)}
+                enabled={false}
+              />
+            </View>
+          </Pressable>
+          <View style={styles.gap} />
+        </FormSheet>
         <BottomSheet visible={topics} onClose={() => setTopics(false)} dragBar testID="mass-topics">
           <View style={styles.topics}>
             {candleCategories(strings).map((c) => (
@@ -242,7 +203,7 @@ export function MassScreen({ args }: { args?: RouteArguments }) {
             ))}
           </View>
         </BottomSheet>
-      </View>
+      </ListWithForm>
     </PageOrBody>
   );
 }
@@ -257,7 +218,7 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.onSecondary, fontWeight: '700' },
   line: { color: colors.onSurface, marginTop: 10 },
   label: { fontWeight: '700', color: colors.secondaryContainer },
-  sheet: { padding: 20, gap: 10 },
+  sheet: { gap: 10 },
   question: { color: colors.onSurface, marginTop: 10 },
   gap: { height: 10 },
   topics: { padding: 15 },

@@ -3,14 +3,13 @@ import type { TextInput } from 'react-native';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';
-import { FormTextField } from '../../core/ui/shared/FormTextField';
-import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { MessageField, PersonField } from '../../core/ui/shared/FormBody';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { checkPrayer, type PrayerField } from './communityChecks';
-import { RequestFormFrame, RequestFormHeading, RequestSentPanel } from './RequestFormParts';
+import { RequestFormFrame, RequestSentPanel } from './RequestFormParts';
 import { ChoiceField, ChooserSheet } from './SheetParts';
-import { useRequestForm } from './useRequestForm';
+import { useRequestForm } from '../../core/ui/shared/useRequestForm';
 import { MaterialCommunityIcons } from '../../core/ui/icons';
 
 export const PRAYER_MESSAGE_MAX = 200;
@@ -49,51 +48,41 @@ export function PrayerRequestForm() {
   };
 
   return (
-    <RequestFormFrame testID="prayer-request-form">
-      <RequestFormHeading text={strings.makePrayerRequest} />
+    <RequestFormFrame
+      heading={strings.makePrayerRequest}
+      send={{ label: strings.sendMessage, progress: form.progress, onPress: submit, testID: 'prayer-submit' }}
+      after={
+        <ChooserSheet
+          visible={chooserOpen}
+          onClose={() => setChooserOpen(false)}
+          testID="prayer-visibility-chooser"
+          options={[
+            { label: options[0], onPick: () => setVisibility('all') },
+            { label: options[1], onPick: () => setVisibility('only') },
+          ]}
+        />
+      }
+      testID="prayer-request-form"
+    >
       <ChoiceField
         text={visibility === 'all' ? options[0] : options[1]}
         icon="visibility"
         onPress={() => setChooserOpen(true)}
         testID="prayer-visibility"
       />
-      <FormTextField
+      <PersonField
         label={strings.fullName}
-        icon="person"
-        capitalization="words"
-        autofillHints="given-name"
-        value={form.values.name ?? ''}
-        onChanged={form.onChanged('name')}
+        {...form.field('name')}
         nextFocus={message}
         testID="prayer-name"
       />
-      <FormTextField
+      <MessageField
         label={strings.message}
-        icon="message"
-        capitalization="sentences"
-        maxLines={4}
-        height={140}
         maxLength={PRAYER_MESSAGE_MAX}
         inputAction="done"
-        value={form.values.message ?? ''}
-        onChanged={form.onChanged('message')}
+        {...form.field('message')}
         inputRef={message}
         testID="prayer-message"
-      />
-      <ProgressButton
-        label={strings.sendMessage}
-        progress={form.progress}
-        onPress={() => void submit()}
-        testID="prayer-submit"
-      />
-      <ChooserSheet
-        visible={chooserOpen}
-        onClose={() => setChooserOpen(false)}
-        testID="prayer-visibility-chooser"
-        options={[
-          { label: options[0], onPick: () => setVisibility('all') },
-          { label: options[1], onPick: () => setVisibility('only') },
-        ]}
       />
     </RequestFormFrame>
   );

@@ -1,13 +1,28 @@
 import type { ReactNode } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormBody, type SendAction } from '../../core/ui/shared/FormBody';
 import { colors, textStyles } from '../../core/ui/theme';
 
 /**
- * The frame of a request form: centred and scrollable, its bottom edge above the on-screen
- * keyboard; a tap on the background outside a field closes the keyboard.
+ * The frame of a request form: its heading, fields and send button, centred and scrollable, its
+ * bottom edge above the on-screen keyboard; a tap on the background outside a field closes the
+ * keyboard.
  */
-export function RequestFormFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+export function RequestFormFrame({
+  heading,
+  send,
+  children,
+  after,
+  testID,
+}: {
+  heading: string;
+  send: SendAction;
+  children: ReactNode;
+  /** Below the send button, such as a chooser the fields open. */
+  after?: ReactNode;
+  testID?: string;
+}) {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill} testID={testID}>
       <ScrollView
@@ -15,17 +30,13 @@ export function RequestFormFrame({ children, testID }: { children: ReactNode; te
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
       >
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <FormBody send={send} after={after} style={styles.content} dismissesKeyboard>
+          <Text style={styles.heading}>{heading}</Text>
           {children}
-        </Pressable>
+        </FormBody>
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
-
-/** The centred heading above a form's fields. */
-export function RequestFormHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
 }
 
 /** What a form shows once its request went through: an icon, the form's text and "fill again". */
@@ -59,7 +70,7 @@ export function RequestSentPanel({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center' },
-  content: { padding: 20, gap: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  content: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { ...textStyles.headlineMedium, textAlign: 'center', marginBottom: 8 },
   panel: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   circle: {

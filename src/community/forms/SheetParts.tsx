@@ -1,8 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { RouteArguments } from '../../core/navigation/RouteArguments';
-import { AppPage } from '../../core/ui/AppPage';
-import { ScreenBody } from '../../core/ui/ScreenBody';
 import { BottomSheet } from '../../core/ui/shared/BottomSheet';
 import { FormTextField, type MaterialIconName } from '../../core/ui/shared/FormTextField';
 import { cardDecoration } from '../../core/ui/shared/decorations';
@@ -10,21 +7,6 @@ import { colors } from '../../core/ui/theme';
 import { MaterialIcons } from '../../core/ui/icons';
 
 const background = require('../../../assets/images/background.jpg');
-
-/**
- * A community list screen's frame: a page of its own, under the item's title (the logo when it
- * has none), when opened as one; otherwise only the body, under whatever its host shows.
- */
-export function PageOrBody({ args, children }: { args?: RouteArguments; children: ReactNode }) {
-  if (args?.page) {
-    return (
-      <AppPage title={args.title || undefined} showBack showMenu showSearch={false}>
-        {children}
-      </AppPage>
-    );
-  }
-  return <ScreenBody>{children}</ScreenBody>;
-}
 
 /** The extended floating button at the bottom of a list screen. */
 export function FloatingButton({

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { AppServices } from '../../core/services/AppServices';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
-import { ProgressButton } from '../../core/ui/shared/ProgressButton';
+import { EmailField, PersonField } from '../../core/ui/shared/FormBody';
 import { useStrings } from '../../core/ui/strings';
-import { RequestFormFrame, RequestFormHeading, RequestSentPanel } from './RequestFormParts';
+import { RequestFormFrame, RequestSentPanel } from './RequestFormParts';
 import { checkSongRequest, type SongField } from './songRequest';
-import { useRequestForm } from './useRequestForm';
+import { useRequestForm } from '../../core/ui/shared/useRequestForm';
 
 /** A listener asks the station to play a song. */
 export function SongRequestForm() {
@@ -37,27 +37,16 @@ export function SongRequestForm() {
     if (ok) form.setSent(true);
   };
 
-  const { values, onChanged } = form;
   return (
-    <RequestFormFrame testID="song-request-form">
-      <RequestFormHeading text={strings.sendSongRequest} />
-      <FormTextField
-        label={strings.fullName}
-        icon="person"
-        capitalization="words"
-        autofillHints="given-name"
-        value={values.name ?? ''}
-        onChanged={onChanged('name')}
-        nextFocus={email}
-        testID="song-name"
-      />
-      <FormTextField
+    <RequestFormFrame
+      heading={strings.sendSongRequest}
+      send={{ label: strings.send, progress: form.progress, onPress: submit, testID: 'song-submit' }}
+      testID="song-request-form"
+    >
+      <PersonField label={strings.fullName} {...form.field('name')} nextFocus={email} testID="song-name" />
+      <EmailField
         label={strings.email}
-        icon="email"
-        keyboardType="email-address"
-        autofillHints="email"
-        value={values.email ?? ''}
-        onChanged={onChanged('email')}
+        {...form.field('email')}
         inputRef={email}
         nextFocus={city}
         testID="song-email"
@@ -67,30 +56,22 @@ export function SongRequestForm() {
         icon="place"
         capitalization="words"
         autofillHints="postal-address-locality"
-        value={values.city ?? ''}
-        onChanged={onChanged('city')}
+        {...form.field('city')}
         inputRef={city}
         nextFocus={dedicated}
         testID="song-city"
       />
-      <FormTextField
+      <PersonField
         label={strings.dedicatedTo}
-        icon="person"
-        capitalization="words"
-        autofillHints="given-name"
-        value={values.dedicated ?? ''}
-        onChanged={onChanged('dedicated')}
+        {...form.field('dedicated')}
         inputRef={dedicated}
         nextFocus={artist}
         testID="song-dedicated"
       />
-      <FormTextField
+      <PersonField
         label={strings.artistName}
         icon="record-voice-over"
-        capitalization="words"
-        autofillHints="given-name"
-        value={values.artist ?? ''}
-        onChanged={onChanged('artist')}
+        {...form.field('artist')}
         inputRef={artist}
         nextFocus={song}
         testID="song-artist"
@@ -100,16 +81,9 @@ export function SongRequestForm() {
         icon="music-note"
         capitalization="words"
         inputAction="done"
-        value={values.song ?? ''}
-        onChanged={onChanged('song')}
+        {...form.field('song')}
         inputRef={song}
         testID="song-title"
-      />
-      <ProgressButton
-        label={strings.send}
-        progress={form.progress}
-        onPress={() => void submit()}
-        testID="song-submit"
       />
     </RequestFormFrame>
   );

@@ -1,7 +1,7 @@
 /** The checks of the guestbook, candle and prayer forms, each in its fixed order. */
 import type { AppLocalizations } from '../../core/l10n/strings';
 import { isEmail, isFullName } from '../../core/models/formPatterns';
-import type { FormValues } from './useRequestForm';
+import type { FormValues } from '../../core/ui/shared/useRequestForm';
 
 export type GuestbookField = 'name' | 'message';
 export type CandleField = 'name' | 'email' | 'to' | 'intention';

@@ -1,6 +1,6 @@
 import { PortugueseStrings } from '../../core/l10n/strings';
 import { checkSongRequest, type SongField } from './songRequest';
-import type { FormValues } from './useRequestForm';
+import type { FormValues } from '../../core/ui/shared/useRequestForm';
 
 const s = new PortugueseStrings();
 const valid: FormValues<SongField> = {

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../core/l10n/strings';
 import { isEmail, isFullName } from '../../core/models/formPatterns';
-import type { FormValues } from './useRequestForm';
+import type { FormValues } from '../../core/ui/shared/useRequestForm';
 
 export const SONG_FIELDS = ['name', 'email', 'city', 'dedicated', 'artist', 'song'] as const;
 export type SongField = (typeof SONG_FIELDS)[number];

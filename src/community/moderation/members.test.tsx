@@ -113,6 +113,33 @@ describe('the moderator members', () => {
     ]);
   });
 
+  test.each([
+    // member, status, the status action's label, shows the prayer's visibility
+    ['prayerMember', 'draft', 'Oração realizada', true],
+    ['prayerMember', 'publish', 'Marcar como não orado', true],
+    ['guestbookMember', 'draft', 'Aprovar', false],
+    ['guestbookMember', 'publish', 'Ocultar', false],
+  ])(
+    '%s detail of a %s post: its text, then the deletion and the status change',
+    (name, status, label, visibility) => {
+      const controls = { close: jest.fn(), remove: jest.fn(), toggleStatus: jest.fn() };
+      const post: CommunityPost = { id: 3, name: 'Ana', content: 'Pela paz', status, visibility: 'all' };
+      const { title, content, actions } = members[name].detail(post, pt, controls);
+      expect(title).toBe('Ana');
+      render(<>{content}</>);
+      expect(screen.getByText('Pela paz')).toBeTruthy();
+      expect(screen.queryByText('Visibilidade da oração') !== null).toBe(visibility);
+      expect(actions.map((a) => [a.label, a.testID])).toEqual([
+        ['Excluir', 'detail-delete'],
+        [label, 'detail-status'],
+      ]);
+      actions[0].onPress();
+      expect([controls.remove, controls.toggleStatus].map((f) => f.mock.calls.length)).toEqual([1, 0]);
+      actions[1].onPress();
+      expect([controls.remove, controls.toggleStatus].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+    },
+  );
+
   test('a conversion detail shows the formatted phone and no mail line without an e-mail', () => {
     const controls = { close: jest.fn(), remove: jest.fn(), toggleStatus: jest.fn() };
     render(

@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import type { AppLocalizations } from '../../core/l10n/strings';
 import type { CommunityPost } from '../../core/models/community';
-import type { ModeratorMember } from './ModeratorList';
+import type { DetailControls, ModeratorMember } from './ModeratorList';
 import { isPublished } from './ModeratorListModel';
 import {
   DateLineText,
@@ -34,6 +36,39 @@ function postRow(item: CommunityPost, at: string) {
   );
 }
 
+/**
+ * A post's detail dialog: its text, what `more` adds under it, its date; then the deletion and the
+ * status change under `statusLabel`.
+ */
+function postDetail(
+  item: CommunityPost,
+  s: AppLocalizations,
+  controls: DetailControls,
+  statusLabel: string,
+  more?: ReactNode,
+) {
+  return {
+    title: item.name ?? '',
+    content: (
+      <View>
+        <DetailText text={item.content ?? ''} />
+        <Gap size={20} />
+        {more ? (
+          <>
+            {more}
+            <Gap size={20} />
+          </>
+        ) : null}
+        <DateLineText date={item.date} at={s.at} />
+      </View>
+    ),
+    actions: [
+      { label: s.deleteLabel, onPress: controls.remove, testID: 'detail-delete' },
+      { label: statusLabel, onPress: controls.toggleStatus, testID: 'detail-status' },
+    ],
+  };
+}
+
 /** The prayer requests: prayed for or not, with who may see them. */
 export const prayerMember: ModeratorMember<CommunityPost> = {
   route: 'prayer-admin',
@@ -47,27 +82,17 @@ export const prayerMember: ModeratorMember<CommunityPost> = {
   emptyText: (s) => s.noPrayerSent,
   emptyIcon: 0xe3e0,
   row: (item, s) => postRow(item, s.at),
-  detail: (item, s, controls) => ({
-    title: item.name ?? '',
-    content: (
-      <View>
-        <DetailText text={item.content ?? ''} />
-        <Gap size={20} />
+  detail: (item, s, controls) =>
+    postDetail(
+      item,
+      s,
+      controls,
+      isPublished(item) ? s.markAsNotPrayed : s.prayerDone,
+      <>
         <DetailText text={s.prayerVisibility} bold />
         <DetailText text={item.visibility === 'all' ? s.visibleToAll : s.intercessorsOnly} />
-        <Gap size={20} />
-        <DateLineText date={item.date} at={s.at} />
-      </View>
+      </>,
     ),
-    actions: [
-      { label: s.deleteLabel, onPress: controls.remove, testID: 'detail-delete' },
-      {
-        label: isPublished(item) ? s.markAsNotPrayed : s.prayerDone,
-        onPress: controls.toggleStatus,
-        testID: 'detail-status',
-      },
-    ],
-  }),
 };
 
 /** The guestbook messages, approved and hidden alike, in one unpaged list. */
@@ -83,22 +108,5 @@ export const guestbookMember: ModeratorMember<CommunityPost> = {
   emptyText: (s) => s.noMessages,
   emptyIcon: 0xe3e0,
   row: (item, s) => postRow(item, s.at),
-  detail: (item, s, controls) => ({
-    title: item.name ?? '',
-    content: (
-      <View>
-        <DetailText text={item.content ?? ''} />
-        <Gap size={20} />
-        <DateLineText date={item.date} at={s.at} />
-      </View>
-    ),
-    actions: [
-      { label: s.deleteLabel, onPress: controls.remove, testID: 'detail-delete' },
-      {
-        label: isPublished(item) ? s.hide : s.approve,
-        onPress: controls.toggleStatus,
-        testID: 'detail-status',
-      },
-    ],
-  }),
+  detail: (item, s, controls) => postDetail(item, s, controls, isPublished(item) ? s.hide : s.approve),
 };

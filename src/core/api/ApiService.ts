@@ -168,6 +168,21 @@ export class ApiService {
     });
   }
 
+  /** A page of one of the lists the moderators see: asked with the credential. */
+  private moderatedPage<T>(
+    debugText: string,
+    path: string,
+    page: number,
+    parse: (json: unknown) => T,
+  ): Promise<T[]> {
+    return this.list(
+      debugText,
+      () => this.site(path + '?page=' + int(page)),
+      parse,
+      () => this.credentialHeaders(),
+    );
+  }
+
   /** JSON body with its keys in the given order; a value left out travels as null. */
   protected postJson(url: URL, body: Record<string, unknown>, headers: HttpHeaders): Promise<HttpReply> {
     const filled = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v === undefined ? null : v]));
@@ -574,47 +589,27 @@ export class ApiService {
   }
 
   GetCandle({ page = 1 }: PageOptions = {}): Promise<CommunityPost[]> {
-    return this.list(
-      'GetCandle Error : ',
-      () => this.site('/wp-json/candles/v1/list?page=' + int(page)),
-      communityPostFromJson,
-      () => this.credentialHeaders(),
-    );
+    return this.moderatedPage('GetCandle Error : ', '/wp-json/candles/v1/list', page, communityPostFromJson);
   }
 
   GetPrayers(page: number): Promise<CommunityPost[]> {
-    return this.list(
-      'GetPrayers Error : ',
-      () => this.site('/wp-json/prayers/v1/list?page=' + int(page)),
-      communityPostFromJson,
-      () => this.credentialHeaders(),
-    );
+    return this.moderatedPage('GetPrayers Error : ', '/wp-json/prayers/v1/list', page, communityPostFromJson);
   }
 
   GetSongs(page: number): Promise<SongRequest[]> {
-    return this.list(
-      'GetSongs Error : ',
-      () => this.site('/wp-json/songs/v1/list?page=' + int(page)),
-      songRequestFromJson,
-      () => this.credentialHeaders(),
-    );
+    return this.moderatedPage('GetSongs Error : ', '/wp-json/songs/v1/list', page, songRequestFromJson);
   }
 
   GetMass({ page = 1 }: PageOptions = {}): Promise<CommunityPost[]> {
-    return this.list(
-      'GetMass Error : ',
-      () => this.site('/wp-json/mass/v1/list?page=' + int(page)),
-      communityPostFromJson,
-      () => this.credentialHeaders(),
-    );
+    return this.moderatedPage('GetMass Error : ', '/wp-json/mass/v1/list', page, communityPostFromJson);
   }
 
   GetConversions(page: number): Promise<ConversionRequest[]> {
-    return this.list(
+    return this.moderatedPage(
       'GetConversions Error : ',
-      () => this.site('/wp-json/conversions/v1/list?page=' + int(page)),
+      '/wp-json/conversions/v1/list',
+      page,
       conversionRequestFromJson,
-      () => this.credentialHeaders(),
     );
   }
 

@@ -16,7 +16,7 @@ import { settleRoute, type PushedRouteParams } from './navigation';
 import { useRoutePlacement } from './routePlacement';
 
 // "directory-category" is the directory, built exactly as for "directory".
-function screenKeyOf(name: string): string {
+export function screenKeyOf(name: string): string {
   return name === 'directory-category' ? 'directory' : name;
 }
 
@@ -76,7 +76,7 @@ export function ErrorPage() {
   );
 }
 
-/** Stands for a screen whose feature comes later: the route's title and "Em breve". */
+/** Stands for a screen no feature module holds (a registered name left out of its module): the route's title and "Em breve". */
 function InterimPage({ name, argument }: { name: string; argument: unknown }) {
   const strings = useStrings();
   const placement = useRoutePlacement();

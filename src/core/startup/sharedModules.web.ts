@@ -42,7 +42,9 @@ export function sharedModules(): void {
   require('../../accounts/register/phoneParser');
   require('../../accounts/fields/phoneNumbers');
   require('../../community/candleCategories');
-  require('../../community/forms/useRequestForm');
+  require('../ui/shared/useRequestForm');
+  require('../ui/shared/FormBody');
+  require('../ui/shared/PageOrBody');
   require('../ui/shared/KeyboardVisibilityBuilder');
   require('../links/openFacebookPage');
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Shimmer } from '../../core/ui/SkeletonBox';
-import { cardDecoration } from '../../core/ui/shared/decorations';
+import { blockCardRow, cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { Box, Gap, Line } from '../placeholders/pieces';
 import { FeaturedNewsSkeleton } from '../placeholders/lists';
@@ -39,14 +39,7 @@ export function PendingMagazineBlock() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
+  card: { ...blockCardRow, overflow: 'hidden' },
   lines: { flex: 1, paddingHorizontal: 15 },
   magazine: { alignSelf: 'stretch', marginVertical: 10 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalSheet } from '../../core/ui/ModalSheet';
+import { BottomSheet } from '../../core/ui/shared/BottomSheet';
 import { RingSpinner } from '../../core/ui/shared/LoadingIndicator';
 import { shareText } from '../../core/ui/shareText';
 import { useStrings } from '../../core/ui/strings';
@@ -107,14 +107,9 @@ export function SongRequestButton({ handler, share }: { handler: RadioAudioHandl
       >
         <MaterialIcons name="share" size={34} color={BROWN} style={styles.shareIcon} />
       </Pressable>
-      <ModalSheet
-        visible={sheet}
-        onClose={() => setSheet(false)}
-        closeLabel={strings.closeSheet}
-        testID="song-request-sheet"
-      >
+      <BottomSheet visible={sheet} onClose={() => setSheet(false)} edgeToEdge testID="song-request-sheet">
         <SongRequestSheetBody />
-      </ModalSheet>
+      </BottomSheet>
     </View>
   );
 }

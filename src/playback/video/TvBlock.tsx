@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DashboardBlock } from '../../core/config/AppConfig';
 import { MaterialCommunityIcons } from '../../core/ui/icons';
-import { cardDecoration } from '../../core/ui/shared/decorations';
+import { blockCardRow, cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { textStyles } from '../../core/ui/theme';
@@ -48,13 +48,7 @@ export function TvBlock({ block }: { block: DashboardBlock }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    marginVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  card: blockCardRow,
   picture: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#000000' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, borderRadius: 10 },
   centre: {

@@ -31,3 +31,12 @@ export const circleDecoration: ViewStyle = {
   borderRadius: 9999,
   boxShadow: `0px 2px 6px ${SHADOW}`,
 };
+
+/** A dashboard block drawn as one card: a picture beside text, inset from the screen's edges. */
+export const blockCardRow: ViewStyle = {
+  alignSelf: 'stretch',
+  marginHorizontal: 20,
+  marginVertical: 10,
+  flexDirection: 'row',
+  alignItems: 'center',
+};

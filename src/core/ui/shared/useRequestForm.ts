@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { debugLog } from '../../core/debug';
-import { useBusy } from '../../core/ui/shared/useBusy';
-import { useStrings } from '../../core/ui/strings';
-import { showToast } from '../../core/ui/toast';
+import { debugLog } from '../../debug';
+import { useBusy } from './useBusy';
+import { useStrings } from '../strings';
+import { showToast } from '../toast';
 
 /** One value per field: undefined until the field first changes, then its whole text. */
 export type FormValues<F extends string> = { readonly [K in F]?: string };
@@ -14,6 +14,8 @@ export interface RequestForm<F extends string> {
   values: FormValues<F>;
   /** The change handler of one field. */
   onChanged: (field: F) => (text: string) => void;
+  /** What a text field of the form is given: the field's text (empty until typed) and its handler. */
+  field: (field: F) => { value: string; onChanged: (text: string) => void };
   /** The confirmation panel shows instead of the form. */
   sent: boolean;
   setSent: (sent: boolean) => void;
@@ -32,7 +34,7 @@ export interface RequestForm<F extends string> {
   ) => Promise<boolean>;
 }
 
-/** The state shared by the song, prayer, candle and guestbook forms. */
+/** The state shared by the song, prayer, candle, guestbook and mass intention forms. */
 export function useRequestForm<F extends string>(): RequestForm<F> {
   const strings = useStrings();
   const { progress, showBusy, hideBusy } = useBusy();
@@ -60,6 +62,11 @@ export function useRequestForm<F extends string>(): RequestForm<F> {
     }
     return handler;
   }, []);
+
+  const field = useCallback(
+    (name: F) => ({ value: values[name] ?? '', onChanged: onChanged(name) }),
+    [values, onChanged],
+  );
 
   const reset = useCallback(() => {
     valuesRef.current = NO_VALUES;
@@ -102,7 +109,7 @@ export function useRequestForm<F extends string>(): RequestForm<F> {
   );
 
   return useMemo(
-    () => ({ values, onChanged, sent, setSent, reset, progress, submit }),
-    [values, onChanged, sent, reset, progress, submit],
+    () => ({ values, onChanged, field, sent, setSent, reset, progress, submit }),
+    [values, onChanged, field, sent, reset, progress, submit],
   );
 }
