@@ -10,6 +10,7 @@ import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { VisibilityTracker } from '../../core/ui/shared/VisibilityTracker';
 import { useAppStateOnce } from '../../core/ui/stores';
+import { colors } from '../../core/ui/theme';
 import { useStrings } from '../../core/ui/strings';
 import { PlayerSkeleton } from '../../home/placeholders';
 import { keepAwake } from '../../platform/keepAwake';
@@ -27,9 +28,10 @@ export const RELOAD_AFTER_HIDDEN_MS = 10_000;
 
 function Frame({ page, children }: { page: boolean; children: ReactNode }) {
   const body = (
-    <View style={styles.fill} testID="tv-screen">
+    <View style={[styles.fill, !page && styles.statusBand]} testID="tv-screen">
       {page ? <AppHeaderBar showBack showMenu elevation={0} /> : null}
-      <SafeAreaView edges={['left', 'right']} style={styles.fill}>
+      {/* Without the header bar the page still keeps clear of the status bar, in the header's colour. */}
+      <SafeAreaView edges={page ? ['left', 'right'] : ['top', 'left', 'right']} style={styles.fill}>
         <ScreenBody>{children}</ScreenBody>
       </SafeAreaView>
     </View>
@@ -180,5 +182,6 @@ function TvContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  statusBand: { backgroundColor: colors.headerBar },
   playerRow: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
 });
