@@ -14,6 +14,11 @@ import {
 
 export type { VideoPort, VideoPortStatus } from './videoPlayer.types';
 
+type TrackFields = { id?: string; language: string; label: string; name?: string };
+
+/** A track's identity: its own id, or its language and label where the platform gives none. */
+const key = (t: TrackFields) => t.id ?? `${t.language}:${t.label}`;
+
 /**
  * Phones: a network player over expo-video. The player outlives the views that show it, so a
  * view can be remade (full screen) without stopping the picture.
@@ -120,9 +125,7 @@ class PhoneVideoPort implements VideoPort {
   tracks(): VideoTrackLists {
     const p = this.player;
     try {
-      const label = (t: { label: string; language: string; name?: string }) =>
-        t.label || t.name || t.language;
-      const key = (t: { id?: string; language: string; label: string }) => t.id ?? `${t.language}:${t.label}`;
+      const label = (t: TrackFields) => t.label || t.name || t.language;
       return {
         subtitle: {
           choices: p.availableSubtitleTracks.map((t) => ({ id: key(t), label: label(t) })),
@@ -142,7 +145,6 @@ class PhoneVideoPort implements VideoPort {
 
   selectTrack(kind: VideoTrackKind, id: string | null): void {
     const p = this.player;
-    const key = (t: { id?: string; language: string; label: string }) => t.id ?? `${t.language}:${t.label}`;
     if (kind === 'subtitle') p.subtitleTrack = p.availableSubtitleTracks.find((t) => key(t) === id) ?? null;
     else if (kind === 'audio') {
       const track = p.availableAudioTracks.find((t) => key(t) === id);

@@ -55,6 +55,7 @@ class WebVideoPort implements VideoPort {
   private released = false;
   private failed = false;
   private readonly wakeTag = `video-${++serial}`;
+  private awake = false;
 
   constructor(private readonly options: VideoPortOptions) {
     styleCues();
@@ -125,8 +126,12 @@ class WebVideoPort implements VideoPort {
       live,
     };
     if (this.options.keepScreenOn) {
-      if (playing) keepAwake.hold(this.wakeTag);
-      else keepAwake.release(this.wakeTag);
+      // Asked only when playback starts or stops, not at every time update.
+      if (playing !== this.awake) {
+        this.awake = playing;
+        if (playing) keepAwake.hold(this.wakeTag);
+        else keepAwake.release(this.wakeTag);
+      }
     }
     for (const l of [...this.listeners]) l();
   }
