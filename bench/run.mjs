@@ -82,15 +82,12 @@ async function settle(page, quietMs = 800) {
   }
 }
 
-async function coldLoads(browser, target, mode, markName, size) {
-  const times = [];
-  let firstLoad;
-  let firstLoadPaths;
-  for (let i = 0; i < RUNS; i++) {
-    await fetch(`${target}/__reset`, { method: 'POST' });
-    if (mode !== 'serve')
-      await fetch(`${target}/__config`, { method: 'POST', body: JSON.stringify({ mode }) });
-    const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+/** One cold load: a fresh browser context, the page opened, the time until the mark. */
+async function coldLoad(browser, { target, mode }, markName) {
+  await fetch(`${target}/__reset`, { method: 'POST' });
+  if (mode !== 'serve') await fetch(`${target}/__config`, { method: 'POST', body: JSON.stringify({ mode }) });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
     const page = await context.newPage();
     await page.addInitScript(marker);
     await page.goto(target + '/');
@@ -98,14 +95,30 @@ async function coldLoads(browser, target, mode, markName, size) {
       timeout: 30000,
     });
     const at = await page.evaluate((name) => window.__marks[name], markName);
-    times.push(at);
-    if (size && i === 0) {
-      firstLoadPaths = await resourcesSince(page, at);
-      firstLoad = sum(firstLoadPaths, size, /\.js$/);
-    }
+    return { at, paths: await resourcesSince(page, at) };
+  } finally {
     await context.close();
   }
-  return { ...stats(times), firstLoad, firstLoadPaths };
+}
+
+/**
+ * Cold loads of several targets taken in turns (a, b, c, a, b, c ...) after one unmeasured load
+ * of each, so that a machine that slows down or speeds up during the run (other work, the builds
+ * just finished) weighs on every target alike.
+ */
+async function coldLoads(browser, targets, markName) {
+  const times = targets.map(() => []);
+  const firstLoads = targets.map(() => undefined);
+  for (let i = -1; i < RUNS; i++) {
+    for (const [k, t] of targets.entries()) {
+      const { at, paths } = await coldLoad(browser, t, markName);
+      if (i < 0) continue;
+      times[k].push(at);
+      if (t.size && i === 0)
+        firstLoads[k] = { firstLoad: sum(paths, t.size, /\.js$/), firstLoadPaths: paths };
+    }
+  }
+  return targets.map((_, k) => ({ ...stats(times[k]), ...firstLoads[k] }));
 }
 
 // One load left to settle, then every tab visited: the fonts and the JavaScript that takes.
@@ -177,19 +190,23 @@ let appFirst;
 let bareFirst;
 let visit;
 try {
-  for (const [label, mode] of [
-    ['served configuration', 'serve'],
-    ['configuration unreachable', 'drop'],
-  ]) {
-    const s = await coldLoads(browser, base, mode, 'firstRoute', size);
-    appFirst ??= s;
-    rows.push([`first route, ${label}`, s]);
-  }
-  bareFirst = await coldLoads(browser, bareBase, 'serve', 'firstRoute', sizer(bareDir));
-  rows.push(['bare Expo app, its one text', bareFirst]);
+  const [served, unreachable, bareApp] = await coldLoads(
+    browser,
+    [
+      { target: base, mode: 'serve', size },
+      { target: base, mode: 'drop' },
+      { target: bareBase, mode: 'serve', size: sizer(bareDir) },
+    ],
+    'firstRoute',
+  );
+  appFirst = served;
+  bareFirst = bareApp;
+  rows.push(['first route, served configuration', served]);
+  rows.push(['first route, configuration unreachable', unreachable]);
+  rows.push(['bare Expo app, its one text', bareApp]);
   if (process.env.BENCH_BLOCKS !== '0') {
     try {
-      const s = await coldLoads(browser, base, 'serve', 'firstBlockContent');
+      const [s] = await coldLoads(browser, [{ target: base, mode: 'serve' }], 'firstBlockContent');
       rows.push(['first dashboard block with station data', s]);
     } catch {
       /* the dashboard has no block content yet */
@@ -227,7 +244,9 @@ try {
 const ms = (v) => `${v.toFixed(0)} ms`;
 const kib = (v) => `${(v / 1024).toFixed(0)} KiB`;
 const times = (a, b) => `${(a / b).toFixed(2)}×`;
-console.log(`\n${RUNS} cold loads each, headless Chromium, time from navigation start\n`);
+console.log(
+  `\n${RUNS} cold loads each (taken in turns with the other targets, after one unmeasured load of each), headless Chromium, time from navigation start\n`,
+);
 console.log('| measure | median | spread (min–max) |');
 console.log('|---|---|---|');
 for (const [name, s] of rows) console.log(`| ${name} | ${ms(s.median)} | ${ms(s.min)}–${ms(s.max)} |`);

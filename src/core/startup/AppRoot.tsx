@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createPageStackNavigator } from '../navigation/pageStack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from '../../platform/gestureRoot';
+import { initialSafeAreaMetrics } from '../../platform/safeAreaMetrics';
 import { AppState } from '../config/AppState';
 import { AuthService } from '../../accounts/AuthService';
 import { InfoStore } from '../info/InfoStore';
@@ -81,6 +82,7 @@ function LazySideMenu() {
 /** The application root: the four app-wide stores, the providers and the root navigator. */
 export function AppRoot() {
   const [{ notificationStore, authService, infoStore, appState }] = useState(createRootStores);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   // Every notification of the configuration rebuilds the providers and everything below.
   useSyncExternalStore(
@@ -120,7 +122,7 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppStateProvider value={appState}>
           <StoresProvider auth={authService} info={infoStore} notifications={notificationStore}>
             <StringsProvider locale={APP_LOCALE}>

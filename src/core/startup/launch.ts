@@ -1,0 +1,2 @@
+// Phones start the app as the bundle runs.
+import './entry';
