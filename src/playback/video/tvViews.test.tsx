@@ -261,6 +261,44 @@ describe('the network players', () => {
     expect(DASHBOARD_PLAYER.showRetry && !TV_PLAYER.showRetry).toBe(true);
   });
 
+  describe('a stream that fails as it resumes after a hold', () => {
+    async function resumed(live: boolean) {
+      const c = new NetworkPlayerController(DASHBOARD_PLAYER);
+      const port = c.port as FakeVideoPort;
+      await c.setup('http://s/live.m3u8');
+      port.emit({ state: 'ready', live, position: 3 });
+      c.hold('out-of-view');
+      c.unhold('out-of-view');
+      const states: string[] = [];
+      c.subscribe(() => states.push(c.status.state));
+      port.calls.length = 0;
+      return { c, port, states };
+    }
+
+    test('live: set up again once at the live edge, without showing the failure', async () => {
+      const { c, port, states } = await resumed(true);
+      port.emit({ state: 'error', playing: false });
+      await flush();
+      expect(port.calls).toEqual(['muted true', 'source http://s/live.m3u8', 'play']);
+      expect(states).not.toContain('error');
+      // The fresh source failing as well shows the failure: no loop.
+      port.emit({ state: 'error', playing: false });
+      expect(c.status.state).toBe('error');
+    });
+
+    test.each([
+      ['a live stream that had moved on', true, 3.5],
+      ['a recorded video', false, 3],
+    ])('%s shows its failure', async (_, live, position) => {
+      const { c, port } = await resumed(live);
+      port.emit({ position });
+      port.emit({ state: 'error', playing: false });
+      await flush();
+      expect(port.calls).toEqual([]);
+      expect(c.status.state).toBe('error');
+    });
+  });
+
   test('the view holds the player still while it is out of sight and plays on when seen again', async () => {
     const c = new NetworkPlayerController(TV_PLAYER);
     const port = c.port as FakeVideoPort;

@@ -23,6 +23,15 @@ export class NetworkPlayerController {
   private lastPosition = 0;
   private fullScreen = false;
   private released = false;
+  /**
+   * Set while a live stream resumed after a hold has not yet moved on: browsers' own HLS players
+   * can fail right there (the playlist has rolled on while they were paused), and a live stream
+   * has nothing to go back to, so it is set up again once, at the live edge, before any failure
+   * shows.
+   */
+  private liveResumeFrom: number | undefined;
+  /** The failure that set the live stream up again stays unseen until the player moves on. */
+  private recovering = false;
   private snapshot: NetworkPlayerStatus;
   private readonly stopPort: () => void;
 
@@ -51,6 +60,22 @@ export class NetworkPlayerController {
   private changed(): void {
     if (this.released) return;
     const s = this.port.status;
+    if (this.liveResumeFrom !== undefined) {
+      if (s.state === 'error' && this.source !== undefined) {
+        this.liveResumeFrom = undefined;
+        this.recovering = true;
+        this.setup(this.source).catch(() => {
+          this.recovering = false;
+          this.changed();
+        });
+        return;
+      }
+      if (s.position > this.liveResumeFrom) this.liveResumeFrom = undefined;
+    }
+    if (this.recovering) {
+      if (s.state === 'error') return;
+      this.recovering = false;
+    }
     if (s.state !== 'error' && s.position > 0) this.lastPosition = s.position;
     if (s.state === 'ready' && !this.initialized) {
       this.initialized = true;
@@ -63,6 +88,7 @@ export class NetworkPlayerController {
   /** Sets up a source and plays it when nothing holds the player still. */
   async setup(url: string): Promise<void> {
     if (this.released) return;
+    this.liveResumeFrom = undefined;
     this.source = url;
     this.initialized = false;
     this.lastPosition = 0;
@@ -95,6 +121,7 @@ export class NetworkPlayerController {
 
   pause(): void {
     this.wantsPlay = false;
+    this.liveResumeFrom = undefined;
     this.port.pause();
   }
 
@@ -112,7 +139,9 @@ export class NetworkPlayerController {
 
   unhold(reason: PlayerHold): void {
     if (!this.holds.delete(reason)) return;
-    if (this.holds.size === 0 && this.wantsPlay && this.source !== undefined && !this.port.status.playing) {
+    const s = this.port.status;
+    if (this.holds.size === 0 && this.wantsPlay && this.source !== undefined && !s.playing) {
+      if (s.live && s.state !== 'error') this.liveResumeFrom = s.position;
       this.port.play();
     }
   }
