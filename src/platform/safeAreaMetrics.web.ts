@@ -8,7 +8,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 export function initialSafeAreaMetrics(): Metrics | null {
   if (typeof document === 'undefined' || !document.body) return null;
   const probe = document.createElement('div');
-  const env = CSS?.supports?.('top: constant(safe-area-inset-top)') ? 'constant' : 'env';
+  const env =
+    typeof CSS !== 'undefined' && CSS.supports('top: constant(safe-area-inset-top)') ? 'constant' : 'env';
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;overflow:hidden;z-index:-1;' +
     (['top', 'right', 'bottom', 'left'] as const)

@@ -24,10 +24,9 @@ export class NetworkPlayerController {
   private fullScreen = false;
   private released = false;
   /**
-   * Set while a live stream resumed after a hold has not yet moved on: browsers' own HLS players
-   * can fail right there (the playlist has rolled on while they were paused), and a live stream
-   * has nothing to go back to, so it is set up again once, at the live edge, before any failure
-   * shows.
+   * Set while a live stream resumed after a hold has not yet moved on: a browser's own HLS player
+   * can fail to go on with a live stream it resumes shortly after a pause, and a live stream has
+   * nothing to go back to, so it is set up again once, at the live edge, before any failure shows.
    */
   private liveResumeFrom: number | undefined;
   /** The failure that set the live stream up again stays unseen until the player moves on. */
