@@ -6,9 +6,25 @@
 // loader among it) runs before start-up, which may fetch a chunk at once (a sign-in window
 // returning to the app). The phone builds keep Expo's default.
 const path = require('node:path');
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { getConfig } = require('expo/config');
 
 const config = getDefaultConfig(__dirname);
+
+// The build settings reach the bundle through app.config.ts's `extra`, which Metro's cache key does
+// not see. The cache lives in this checkout (never the machine-wide temporary folder another build
+// may be writing) and its version is a hash of every value `extra` holds, so a build made with other
+// settings never takes a module transformed with these. No script needs to clear it.
+const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const { extra } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
+const FileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transform') })];
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(extra ?? {}))
+  .digest('hex')
+  .slice(0, 16);
 
 const inOrder = {
   blockList: {

@@ -18,6 +18,10 @@ const files = {
   'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [require('fs').realpathSync(__dirname + '/node_modules')];
+// Its own cache in its own scratch folder, never the machine-wide one another build may use.
+const FileStore = config.cacheStores[0].constructor;
+config.cacheStores = [new FileStore({ root: __dirname + '/.metro-cache' })];
+config.fileMapCacheDirectory = __dirname + '/.metro-cache';
 module.exports = config;
 `,
   'index.js': `import { registerRootComponent } from 'expo';
@@ -39,7 +43,7 @@ export function buildBareApp(projectRoot) {
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
   symlinkSync(realpathSync(path.join(projectRoot, 'node_modules')), path.join(dir, 'node_modules'));
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: dir,
     env: { ...process.env, CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -49,7 +49,7 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     YOUTUBE_THUMBNAIL_URL: process.env.YOUTUBE_THUMBNAIL_URL ?? base,
     CI: '1',
   };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     env,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
