@@ -55,6 +55,8 @@ function createRootStores(): RootStores {
     secure: secureStore,
     preferences: () => (locator.isRegistered(PreferencesKey) ? locator.get(PreferencesKey) : undefined),
   });
+  // The inbox and the switch are read before the push handlers or the lifecycle can change them.
+  void notificationStore.loadNotifications().catch(() => undefined);
   const infoStore = new InfoStore();
   const appState = new AppState();
   // Menus and tiles outside the view tree read the configuration once, without listening.
