@@ -106,6 +106,11 @@ test('the directory: seven chips and "Mais" with all eight, a category alone, an
   await waitFor(async () => links.length >= 2);
   assert.match(links[0], /^mailto:/);
   assert.match(links[1], /^tel:/);
+  // The "Mais" sheet stayed open under the category's page and is there on return.
+  await page.goBack();
+  await category.waitFor();
+  await page.goBack();
+  await sheet.getByText('Educação', { exact: true }).waitFor({ timeout: 10000 });
   await context.close();
 });
 
