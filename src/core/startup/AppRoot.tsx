@@ -18,7 +18,7 @@ import { navigationTheme } from '../navigation/navigationTheme';
 import { setConfigSource } from '../navigation/navigation';
 import { ToastHost } from '../ui/toast';
 import { secureStore } from '../../platform/secureStore';
-import { createRootHost } from './rootHost';
+import { createRootHost, startPushHandlers } from './rootHost';
 import { AppServices } from '../services/AppServices';
 import { playServices } from '../services/playServicesFlag';
 import { startCloudAfterFirstRoute } from './cloudStart';
@@ -109,9 +109,7 @@ export function AppRoot() {
         },
         hasPlayServices: () => playServices.available,
       });
-      authService.setRootState(host);
-      service.registerPushHandlers('', host);
-      void service.requestPermission().catch(() => undefined);
+      startPushHandlers(authService, service, host);
     }, 200);
     const sub = PlatformAppState.addEventListener('change', (state) => {
       if (state === 'active') void notificationStore.syncWithPermission().catch(() => undefined);
