@@ -172,10 +172,10 @@ describe('the stand-in', () => {
       removeItem: (k: string) => void memory.delete(k),
     };
     const email = freshEmail();
-    await createStandInCloud(station.url, { storage }).auth.createUser(email, 'senha-segura');
+    const { uid } = await createStandInCloud(station.url, { storage }).auth.createUser(email, 'senha-segura');
     const again = createStandInCloud(station.url, { storage });
     expect(again.auth.currentUser()?.email).toBe(email);
-    await again.documents.mergeUserDocument(email, { deviceToken: 't', uid: 'u', name: 'Ana' });
+    await again.documents.mergeUserDocument(email, { deviceToken: 't', uid, name: 'Ana' });
     const stored = (await (await fetch(station.url + '/__cloud/documents')).json()) as {
       path: string;
       fields: unknown;
@@ -183,7 +183,7 @@ describe('the stand-in', () => {
     const docs = Object.fromEntries(stored.map((d) => [d.path.replace(/^users\//, ''), d.fields]));
     expect(docs[email]).toMatchObject({
       deviceToken: 't',
-      uid: 'u',
+      uid,
       name: 'Ana',
       createdAt: expect.any(String),
     });
