@@ -77,7 +77,8 @@ export function ProfileScreen() {
     : ['personal', 'address'];
   const [tab, setTab] = useState<ProfileTab | 'options'>('personal');
   const [phone, setPhone] = useState<{ dialCode?: string; countryCode?: string }>({});
-  const [addressCountry, setAddressCountry] = useState('BR');
+  // The stored address country (Brazil when none); only the picker changes it.
+  const [addressCountry, setAddressCountry] = useState(() => profile?.country || 'BR');
   const [imageDialog, setImageDialog] = useState(false);
   const [searching, setSearching] = useState(false);
   const [sessionToken, setSessionToken] = useState('');
