@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { MaterialIcons } from '../core/ui/icons';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeaderBar } from '../core/ui/BackHeaderBar';
 import { ScreenBody } from '../core/ui/ScreenBody';
 import { FormTextField } from '../core/ui/shared/FormTextField';
+import { KeyboardDismissArea } from '../core/ui/shared/KeyboardDismissArea';
 import { ProgressButton } from '../core/ui/shared/ProgressButton';
 import { useStrings } from '../core/ui/strings';
 import { colors } from '../core/ui/theme';
@@ -47,7 +48,7 @@ export function ResetPasswordScreen() {
     <ScreenBody>
       <SafeAreaView style={styles.fill} testID="reset-password">
         <BackHeaderBar />
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.circle}>
               <MaterialIcons name="lock" size={48} color={colors.primary} />
@@ -74,7 +75,7 @@ export function ResetPasswordScreen() {
               }}
             />
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </SafeAreaView>
     </ScreenBody>
   );

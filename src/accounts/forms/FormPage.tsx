@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
 import { ScreenBody } from '../../core/ui/ScreenBody';
-import { hideKeyboard } from './hideKeyboard';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 
 /** The form's own column style, or the column centred on the page (the sign-in's, the deletion's). */
 type FormLayout =
@@ -19,7 +18,7 @@ type FormLayout =
 
 /**
  * The frame of the account forms: the safe area, the back bar when asked for, and the form's
- * scrolling column, which closes the keyboard when the space around the fields is pressed.
+ * scrolling column, where a tap that no control takes closes the keyboard.
  * `overlay` stands after the safe area (a dialog, a marker).
  */
 export function FormPage({
@@ -38,14 +37,14 @@ export function FormPage({
     <ScreenBody>
       <SafeAreaView style={styles.fill} testID={testID}>
         {backBar ? <BackHeaderBar /> : null}
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView
             contentContainerStyle={layout.centred ? styles.centred : layout.contentStyle}
             keyboardShouldPersistTaps="handled"
           >
             {layout.centred ? <CentredBox>{children}</CentredBox> : children}
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </SafeAreaView>
       {overlay}
     </ScreenBody>

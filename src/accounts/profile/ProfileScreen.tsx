@@ -31,6 +31,7 @@ import { loadCountries } from '../fields/countries';
 import { CPF_MASK, DATE_MASK, STATE_MASK, maskFormatter } from '../fields/masks';
 import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { hideKeyboard } from '../forms/hideKeyboard';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { SexChooser } from '../forms/SexChooser';
 import { showStatusToast } from '../forms/toasts';
 import { useBusy } from '../../core/ui/shared/useBusy';
@@ -412,7 +413,7 @@ export function ProfileScreen() {
             ))}
           </View>
         </View>
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {tab === 'personal'
               ? personal
@@ -422,7 +423,7 @@ export function ProfileScreen() {
                   ? church
                   : options}
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
         <KeyboardVisibilityBuilder
           builder={(_child, open) =>
             open ? (
