@@ -51,10 +51,17 @@ export function FormPage({
   );
 }
 
-/** As wide as half the page is high, 700 at the most, and never wider than the page. */
-function CentredBox({ children }: { children: ReactNode }) {
+/**
+ * The one column of the account forms: as wide as half the page is high, 700 at the most, and
+ * never wider than the page, so that a wide window does not stretch the fields and buttons.
+ */
+export function useFormColumnStyle(): ViewStyle {
   const { height } = useWindowDimensions();
-  return <View style={[styles.box, { width: Math.min(height / 2, 700), maxWidth: '100%' }]}>{children}</View>;
+  return { width: Math.min(height / 2, 700), maxWidth: '100%' };
+}
+
+function CentredBox({ children }: { children: ReactNode }) {
+  return <View style={[styles.box, useFormColumnStyle()]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
