@@ -32,8 +32,9 @@ import { MessageView } from '../../core/ui/MessageView';
 import { useLatest } from '../../core/ui/useLatest';
 
 export const FIRST_LIMIT = 40;
-/** Material Icons "error". */
+/** Material Icons "error" and "forum". */
 const ERROR_ICON = 0xe237;
+const ROOM_ICON = 0xe2c3;
 export const LIMIT_STEP = 20;
 export const CLOUD_USER_CHECK_MS = 500;
 /** Checks after the first before the room gives up on the cloud sign-in. */
@@ -217,7 +218,7 @@ export function ChatRoom() {
   if (!signedIn) {
     body = (
       <View style={styles.center} testID="chat-signed-out">
-        <MessageView text={strings.chatSignInToRead} />
+        <MessageView text={strings.chatSignInToRead} icon={ROOM_ICON} />
       </View>
     );
   } else if (failed) {
