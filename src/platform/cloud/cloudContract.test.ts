@@ -118,6 +118,18 @@ describe.each(subjects)('cloud accounts: $name', (subject) => {
     );
   });
 
+  test('a display name given to the account is held by it after a new sign-in; none without an account', async () => {
+    const cloud = await subject.make();
+    const email = freshEmail();
+    const created = await cloud.auth.createUser(email, 'senha-segura');
+    expect(created.displayName ?? null).toBeNull();
+    expect((await cloud.auth.updateDisplayName('Ana Lima')).displayName).toBe('Ana Lima');
+    await cloud.auth.signOut();
+    expect((await cloud.auth.signInWithPassword(email, 'senha-segura')).displayName).toBe('Ana Lima');
+    await cloud.auth.signOut();
+    expect(await code(cloud.auth.updateDisplayName('Outro'))).toBe('no-current-user');
+  });
+
   test('without a signed-in account there is nothing to confirm', async () => {
     const cloud = await subject.make();
     await cloud.auth.signOut();
