@@ -39,6 +39,7 @@ export function sharedModules(): void {
   require('../ui/shared/useBusy');
   require('../../accounts/forms/hideKeyboard');
   require('../ui/shared/KeyboardDismissArea');
+  require('../ui/useLatest');
   require('../models/formPatterns');
   require('../../accounts/register/phoneParser');
   require('../../accounts/fields/phoneNumbers');
