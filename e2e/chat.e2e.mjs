@@ -20,8 +20,8 @@ async function signIn(page, email) {
   await page.getByTestId('header-Menu').first().click();
   await page.getByTestId('side-menu-sign-in').click();
   await page.getByTestId('login-screen').last().waitFor();
-  await page.getByTestId('login-email').last().fill(email);
-  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await typeInto(page.getByTestId('login-email').last(), email);
+  await typeInto(page.getByTestId('login-password').last(), DEMO_PASSWORD);
   await page.getByTestId('loginSubmitButton').last().click();
   await page.waitForTimeout(3100);
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
@@ -58,7 +58,7 @@ async function ready(page) {
 }
 
 async function send(page, text) {
-  await page.getByTestId('chat-input').fill(text);
+  await typeInto(page.getByTestId('chat-input'), text, { replace: true });
   await page.getByTestId('chat-send').click();
 }
 
