@@ -180,6 +180,14 @@ describe('the room follows the sign-in', () => {
     expect(shownMessages()).toHaveLength(3);
     expect(limits).toEqual([40, 40]);
   });
+
+  test('an empty room invites the first message rather than showing a blank list', async () => {
+    room = [];
+    await setUp();
+    await settle();
+    expect(screen.getByTestId('chat-empty')).toHaveTextContent(/Seja o primeiro\(a\) a deixar uma mensagem/);
+    expect(input().props.editable).toBe(true);
+  });
 });
 
 describe('the chat room', () => {

@@ -236,6 +236,12 @@ export function ChatRoom() {
         <LoadingIndicator type="three" />
       </View>
     );
+  } else if (messages.length === 0) {
+    body = (
+      <View style={styles.center} testID="chat-empty">
+        <MessageView text={strings.beFirstToLeaveMessage} icon={ROOM_ICON} />
+      </View>
+    );
   } else {
     body = (
       <FlatList
