@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import type { Church, Group, PlaceLocation } from '../../core/models/church';
@@ -23,6 +21,7 @@ import { ActionLabel } from '../../core/ui/shared/ActionLabel';
 import { BottomSheet, useSheetWidth } from '../../core/ui/shared/BottomSheet';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
@@ -132,7 +131,7 @@ function PlacesMapScreen<T extends Placed>({
     ) : null;
 
   const listTab = (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.fill}>
       <View style={styles.fill} testID={`${member.testID}-list`}>
         <View style={styles.filter}>
           <FormTextField
@@ -164,7 +163,7 @@ function PlacesMapScreen<T extends Placed>({
           </ScrollView>
         )}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 
   const mapTab =

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
-import { hideKeyboard } from '../../accounts/forms/hideKeyboard';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';
 import { MaterialIcon } from '../../core/ui/icons';
 import { BottomSheet } from '../../core/ui/shared/BottomSheet';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { SectionTitle } from '../../core/ui/shared/SectionTitle';
@@ -134,7 +134,7 @@ export function NotificationSendScreen() {
   return (
     <AppPage title={strings.sendNotification} showBack>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={hideKeyboard} accessible={false} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <SectionTitle text={strings.notification} />
           <FormTextField
             label={strings.title}
@@ -245,7 +245,7 @@ export function NotificationSendScreen() {
               testID="push-send"
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <DateTimePickerDialog
         mode="date"
