@@ -173,6 +173,13 @@ test('a donation key is copied with its toast; the bank details open in a dialog
     .getByTestId('bank-dialog')
     .getByText(/Conta corrente 98765-4/)
     .waitFor();
+  // Back closes the dialog first, then returns to the chooser, and the page stays.
+  await page.goBack();
+  await page.getByTestId('bank-dialog').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('donate-bank-0').isVisible());
+  await page.goBack();
+  await page.getByTestId('donate-method-pix').waitFor();
+  assert.ok(await page.getByTestId('donate-page').isVisible());
   await context.close();
 });
 
