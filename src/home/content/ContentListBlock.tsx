@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Video } from '../../core/models/programme';
 import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
+import { VisibilityTracker } from '../../core/ui/shared/VisibilityTracker';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
 import { videoDetailArguments } from '../../playback/video/VideoDetailArguments';
 
@@ -35,6 +37,14 @@ export function gridCellAspect(squarePictures: boolean, subtitles: boolean): num
   return subtitles ? 10 / 11 : 25 / 24;
 }
 
+/**
+ * A list draws this many items at first, more than a tall screen shows, and as many more each
+ * time its end comes near: a reply of thousands of items draws a screenful, not every row.
+ */
+export const ITEMS_DRAWN_AT_ONCE = 30;
+/** How far above the end of the drawn items the next ones are asked for. */
+const DRAW_AHEAD = 800;
+
 /** Where a tap on an item goes. */
 export function itemDestination(
   item: unknown,
@@ -49,7 +59,8 @@ export function itemDestination(
 
 /**
  * One page of content items as a list or a two-column grid. Laid out as plain views: it lives
- * inside the page's own scroll and never scrolls by itself.
+ * inside the page's own scroll and never scrolls by itself, so it draws its items in steps, the
+ * next step when the end of the drawn ones comes near the screen.
  */
 export function ContentListBlock<T>({
   items,
@@ -63,6 +74,22 @@ export function ContentListBlock<T>({
   describe = ownFields,
 }: ContentListBlockProps<T>) {
   const { width: w } = useScreenSize();
+  const [drawn, setDrawn] = useState(ITEMS_DRAWN_AT_ONCE);
+  const shown = items.length > drawn ? items.slice(0, drawn) : items;
+  // A new watch for every step (its key), so an end still in sight after a step asks again.
+  const more =
+    shown.length < items.length ? (
+      <VisibilityTracker
+        key={drawn}
+        style={styles.ahead}
+        onFraction={(fraction) => {
+          if (fraction > 0) setDrawn((n) => Math.max(n, drawn + ITEMS_DRAWN_AT_ONCE));
+        }}
+        testID="content-more"
+      >
+        {null}
+      </VisibilityTracker>
+    ) : null;
   const side = squarePictures ? (grid ? w / 2 - 30 : w * 0.25) : undefined;
   const open = (item: T) => {
     const { route, argument } = itemDestination(item, detailRoute, videoItems);
@@ -92,7 +119,7 @@ export function ContentListBlock<T>({
     const cellHeight = cellWidth / gridCellAspect(squarePictures, subtitles);
     return (
       <View style={styles.grid} testID="content-grid">
-        {items.map((item, i) => (
+        {shown.map((item, i) => (
           <Pressable
             key={i}
             onPress={() => open(item)}
@@ -101,16 +128,18 @@ export function ContentListBlock<T>({
             {card(item, i)}
           </Pressable>
         ))}
+        {more}
       </View>
     );
   }
   return (
     <View testID="content-list">
-      {items.map((item, i) => (
+      {shown.map((item, i) => (
         <Pressable key={i} onPress={() => open(item)}>
           {card(item, i)}
         </Pressable>
       ))}
+      {more}
     </View>
   );
 }
@@ -124,4 +153,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   cell: { overflow: 'hidden' },
+  // Out of the flow, so it moves no cell: the last stretch of the drawn items.
+  ahead: { position: 'absolute', left: 0, bottom: 0, width: 1, height: DRAW_AHEAD, pointerEvents: 'none' },
 });
