@@ -21,6 +21,7 @@ import { FormPage } from '../forms/FormPage';
 import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkRegistration } from './registration';
 import { useMembershipChoice, usePhoneEntry, useRegistrationBusy } from './registrationForm';
+import { welcomeMessage } from '../welcome';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -60,7 +61,8 @@ export function RegisterScreen() {
   const passwordInput = useRef<TextInput | null>(null);
 
   const onRegistered = (user: User) => {
-    busy.showResult(`${strings.welcome} ${user.firstName ?? ''}!`, true);
+    const welcome = welcomeMessage(strings, user.firstName ?? '');
+    busy.showResult(welcome.text, welcome.success);
     if (flags.requiredLogin) {
       const params: RouteParams = { name: 'dashboard' };
       navigation.dispatch(StackActions.replace('route', params));
