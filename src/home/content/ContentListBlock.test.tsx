@@ -5,7 +5,8 @@ import { Person, Video } from '../../core/models/programme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
 import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
-import { ContentListBlock, ITEMS_DRAWN_AT_ONCE } from './ContentListBlock';
+import { ITEMS_DRAWN_AT_ONCE } from '../../core/ui/shared/useDrawnInSteps';
+import { ContentListBlock } from './ContentListBlock';
 
 // The end of the drawn items reports how much of it is on screen through this watch.
 const mockFractionWatches = new Set<(fraction: number) => void>();

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Video } from '../../core/models/programme';
 import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
-import { VisibilityTracker } from '../../core/ui/shared/VisibilityTracker';
+import { useDrawnInSteps } from '../../core/ui/shared/useDrawnInSteps';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
 import { videoDetailArguments } from '../../playback/video/VideoDetailArguments';
 
@@ -37,14 +36,6 @@ export function gridCellAspect(squarePictures: boolean, subtitles: boolean): num
   return subtitles ? 10 / 11 : 25 / 24;
 }
 
-/**
- * A list draws this many items at first, more than a tall screen shows, and as many more each
- * time its end comes near: a reply of thousands of items draws a screenful, not every row.
- */
-export const ITEMS_DRAWN_AT_ONCE = 30;
-/** How far above the end of the drawn items the next ones are asked for. */
-const DRAW_AHEAD = 800;
-
 /** Where a tap on an item goes. */
 export function itemDestination(
   item: unknown,
@@ -74,22 +65,7 @@ export function ContentListBlock<T>({
   describe = ownFields,
 }: ContentListBlockProps<T>) {
   const { width: w } = useScreenSize();
-  const [drawn, setDrawn] = useState(ITEMS_DRAWN_AT_ONCE);
-  const shown = items.length > drawn ? items.slice(0, drawn) : items;
-  // A new watch for every step (its key), so an end still in sight after a step asks again.
-  const more =
-    shown.length < items.length ? (
-      <VisibilityTracker
-        key={drawn}
-        style={styles.ahead}
-        onFraction={(fraction) => {
-          if (fraction > 0) setDrawn((n) => Math.max(n, drawn + ITEMS_DRAWN_AT_ONCE));
-        }}
-        testID="content-more"
-      >
-        {null}
-      </VisibilityTracker>
-    ) : null;
+  const { shown, more } = useDrawnInSteps(items);
   const side = squarePictures ? (grid ? w / 2 - 30 : w * 0.25) : undefined;
   const open = (item: T) => {
     const { route, argument } = itemDestination(item, detailRoute, videoItems);
@@ -153,6 +129,4 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   cell: { overflow: 'hidden' },
-  // Out of the flow, so it moves no cell: the last stretch of the drawn items.
-  ahead: { position: 'absolute', left: 0, bottom: 0, width: 1, height: DRAW_AHEAD, pointerEvents: 'none' },
 });
