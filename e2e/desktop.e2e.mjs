@@ -46,6 +46,16 @@ test('1280×720: the app is a centred column with the background around it, and 
     [surround.x, surround.y, surround.width, surround.height],
     [0, 0, WINDOW.width, WINDOW.height],
   );
+  // Beside the column only the background shows: nothing of the app (the side menu waiting
+  // beside the page) reaches into it.
+  const beside = await page.evaluate(
+    ([left, right]) =>
+      [left, right].map((x) =>
+        document.elementFromPoint(x, 360).closest('[data-testid="app-frame"]') === null ? 'background' : 'app',
+      ),
+    [frame.x - 20, frame.x + frame.width + 20],
+  );
+  assert.deepEqual(beside, ['background', 'background']);
 
   await openMoreEntry(page, 'Igrejas');
   const list = page.getByTestId('route-churchs');

@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center', backgroundColor: colors.canvas, overflow: 'hidden' },
   inner: { flexGrow: 0, flexShrink: 0 },
   scaled: { alignSelf: 'flex-start' },
-  // Sets the column off from the background around it.
-  column: { boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.45)' },
+  // Sets the column off from the background around it, and keeps what waits beside the page
+  // (the side menu before it slides in) out of the window around it.
+  column: { boxShadow: '0px 0px 24px rgba(0, 0, 0, 0.45)', overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
 });
