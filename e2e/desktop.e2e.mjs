@@ -65,6 +65,13 @@ test('1280×720: the app is a centred column with the background around it, and 
     assert.ok(row.height <= WINDOW.height / 3, `row ${i} is ${row.height} high`);
     assert.ok(row.x >= frame.x && row.x + row.width <= frame.x + frame.width + 1, `row ${i} in the column`);
   }
+  // A window narrowed to a phone's width and widened again keeps the page it shows.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByTestId('app-frame-surround').waitFor({ state: 'detached' });
+  assert.ok(await list.getByTestId('content-item-0').isVisible());
+  await page.setViewportSize(WINDOW);
+  await page.getByTestId('app-frame-surround').waitFor();
+  assert.ok(await list.getByTestId('content-item-0').isVisible());
   await context.close();
 });
 

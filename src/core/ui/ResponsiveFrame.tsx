@@ -21,33 +21,28 @@ export function ResponsiveFrame({ children }: { children: ReactNode }) {
           transform: [{ scale: layout.scale }],
           transformOrigin: 'top left' as const,
         };
-  const column = (
-    <View
-      style={[
-        styles.inner,
-        inner,
-        layout.scale !== 1 && styles.scaled,
-        layout.breakpoint === 'DESKTOP' && styles.column,
-      ]}
-      testID="app-frame"
-    >
-      {children}
+  const desktop = layout.breakpoint === 'DESKTOP';
+  // One tree at every width (the background is a layer beside the app, not its parent), so a
+  // window resized past a breakpoint keeps the app and its pages as they are.
+  return (
+    <View style={styles.outer}>
+      {desktop ? (
+        <ImageBackground
+          source={background}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          imageStyle={styles.cover}
+          testID="app-frame-surround"
+        />
+      ) : null}
+      <View
+        style={[styles.inner, inner, layout.scale !== 1 && styles.scaled, desktop && styles.column]}
+        testID="app-frame"
+      >
+        {children}
+      </View>
     </View>
   );
-  if (layout.breakpoint === 'DESKTOP') {
-    return (
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={styles.outer}
-        imageStyle={styles.cover}
-        testID="app-frame-surround"
-      >
-        {column}
-      </ImageBackground>
-    );
-  }
-  return <View style={styles.outer}>{column}</View>;
 }
 
 const styles = StyleSheet.create({
