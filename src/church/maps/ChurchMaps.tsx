@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import type { Church, Group, PlaceLocation } from '../../core/models/church';
+import { usePageOnScreen } from '../../core/navigation/backPress';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
@@ -82,6 +83,7 @@ function PlacesMapScreen<T extends Placed>({
   const [load, setLoad] = useState<Load<T>>({ status: 'idle' });
   const [filterText, setFilterText] = useState('');
   const [selected, setSelected] = useState<T>();
+  const onScreen = usePageOnScreen();
   const [tab, setTab] = useState(0);
   const [showMyLocation, setShowMyLocation] = useState(false);
   const [cameraTarget, setCameraTarget] = useState<ReturnType<typeof regionOfMarkers>>();
@@ -206,14 +208,14 @@ function PlacesMapScreen<T extends Placed>({
         placeholder={mapFirst ? <LoadingIndicator type="three" /> : member.listPlaceholder}
         loader={start}
       />
-      <BottomSheet visible={selected !== undefined} onClose={() => setSelected(undefined)} testID="map-card">
-        {selected
-          ? member.card(selected, () => {
-              // The sheet lies over every page: it closes so the opened page shows.
-              setSelected(undefined);
-              open(selected);
-            })
-          : null}
+      {/* The card stays open under the page it opens (the sheet steps aside while that page is
+          on top) and is there again on return. */}
+      <BottomSheet
+        visible={selected !== undefined && onScreen}
+        onClose={() => setSelected(undefined)}
+        testID="map-card"
+      >
+        {selected ? member.card(selected, () => open(selected)) : null}
       </BottomSheet>
     </View>
   );

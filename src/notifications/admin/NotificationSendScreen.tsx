@@ -20,7 +20,7 @@ import {
   firstMoment,
   formatDayMonthYear,
   formatHourMinute,
-  formatSendAfter,
+  seriesSendTimes,
   maxRepetitions,
   plannedMoments,
   previewEntry,
@@ -108,10 +108,7 @@ export function NotificationSendScreen() {
     }
     setSending(true);
     await busy.showBusy();
-    // A push sent now goes alone: the series of a rule belongs to a scheduled push only.
-    const sendTimes = scheduled
-      ? plannedMoments(first, rule, count).map((m) => formatSendAfter(m, time))
-      : [undefined];
+    const sendTimes = seriesSendTimes({ scheduled, first, time, rule, count });
     const outcome = await sendSeries(sendTimes, (sendAfter) =>
       AppServices.firebaseServices.SendPushNotification(message ?? '', title ?? '', title ?? '', sendAfter),
     );
