@@ -181,7 +181,8 @@ export function DonateScreen({ args, paymentIndex }: DonateScreenProps) {
                 style={styles.backButton}
                 onPress={() => setChosen(undefined)}
               >
-                <MaterialIcons name="arrow-back" size={24} color={colors.secondaryContainer} />
+                {/* In the label's colour: the button's own fill would hide it. */}
+                <MaterialIcons name="arrow-back" size={24} color={colors.onSecondary} />
                 <Text style={[textStyles.titleSmall, styles.backLabel]}>{strings.otherPaymentMethods}</Text>
               </Pressable>
               <View style={styles.gap40} />

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../strings';
 import { colors } from '../theme';
 import { useScreenSize } from './useScreenSize';
+import { CONTENT_COLUMN_WIDTH, responsiveLayout } from '../responsive';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -20,7 +21,8 @@ export interface BottomSheetProps {
   /** The bar at the top that shows the panel can be dragged down. */
   dragBar?: boolean;
   /**
-   * The sheet spans the window's width above the bottom safe area and slides up over a backdrop
+   * The sheet spans the window's width (on a desktop window, the app's column) above the bottom
+   * safe area and slides up over a backdrop
    * that fades in. Only its handle takes a drag, and the content is laid out as it is, for content
    * that scrolls by itself; a drag past a quarter of the sheet or a flick closes it.
    */
@@ -138,7 +140,9 @@ function Panel({ onClose, dragBar, children, testID }: Omit<BottomSheetProps, 'v
 
 /** The sheet slides in by itself from below the window, and the backdrop fades in as it rises. */
 function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // The sheet lies over the window, outside the app's frame: on a desktop it keeps to the column.
+  const column = responsiveLayout(windowWidth).breakpoint === 'DESKTOP' ? styles.column : null;
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(height));
   const { live, pan } = useDrag(offset, onClose, true);
@@ -171,6 +175,7 @@ function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProp
           }}
           style={[
             styles.edgeToEdge,
+            column,
             { maxHeight: height * 0.9, paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
           ]}
         >
@@ -201,6 +206,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
+  column: { width: CONTENT_COLUMN_WIDTH, alignSelf: 'center' },
   content: { flexGrow: 0 },
   barArea: { alignItems: 'center', paddingVertical: 10 },
   bar: { width: 40, height: 5, borderRadius: 3, backgroundColor: colors.secondaryContainer },
