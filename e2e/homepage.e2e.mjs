@@ -4,6 +4,10 @@ import assert from 'node:assert/strict';
 import { freshPage } from './harness.mjs';
 
 const PHONE = { width: 390, height: 844 };
+// The icon fonts the home page may fetch: small slices of the icon sets, never a whole set.
+const FONT_FILE_BUDGET = 40 * 1024;
+const FONTS_BUDGET = 100 * 1024;
+
 async function openHome() {
   const session = await freshPage({ viewport: PHONE });
   await session.page.goto(session.base + '/');
@@ -21,6 +25,44 @@ async function settle(page) {
     await page.waitForTimeout(1500);
   }
 }
+
+const fetched = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      bytes: e.encodedBodySize,
+    })),
+  );
+
+test('the home page fetches small icon font slices and no animation code before a first interaction', async () => {
+  const { page, context } = await openHome();
+  await page.getByTestId('banner-0').waitFor({ timeout: 15000 });
+  // Long enough for the slider to turn once: a turn needs no animation library either.
+  await page.waitForTimeout(5500);
+  await settle(page);
+  const files = await fetched(page);
+  const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f.path));
+  assert.ok(fonts.length > 0, 'the icons on the home page come from a font');
+  for (const f of fonts) assert.ok(f.bytes <= FONT_FILE_BUDGET, `${f.path}: ${f.bytes} bytes`);
+  // The tab bar's icons the served configuration names beyond the app's own come from slices.
+  assert.ok(
+    fonts.some((f) => /icons-material-community-[1-9]\d*-/.test(f.path)),
+    fonts.map((f) => f.path).join('\n'),
+  );
+  assert.deepEqual(
+    await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family)),
+    [],
+  );
+  const total = fonts.reduce((t, f) => t + f.bytes, 0);
+  assert.ok(total <= FONTS_BUDGET, `fonts: ${total} bytes in ${fonts.length} files`);
+  const scripts = files.filter((f) => f.path.endsWith('.js')).map((f) => f.path);
+  assert.deepEqual(
+    scripts.filter((p) => /animationModule/.test(p)),
+    [],
+    scripts.join('\n'),
+  );
+  await context.close();
+});
 
 test('every link, button, tab and switch of the home page and its side menu has a name', async () => {
   const { page, context } = await openHome();

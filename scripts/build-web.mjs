@@ -59,6 +59,20 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     if (quiet) process.stderr.write((r.stdout ?? '') + (r.stderr ?? ''));
     throw new Error(`web build failed (exit ${r.status})`);
   }
+  // The icon fonts of the web: small fonts cut from the installed icon sets (scripts/iconFonts.mjs).
+  const icons = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts/iconFonts.mjs'), path.join(root, outDir)],
+    {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    },
+  );
+  if (icons.status !== 0) {
+    if (quiet) process.stderr.write((icons.stdout ?? '') + (icons.stderr ?? ''));
+    throw new Error(`icon fonts failed (exit ${icons.status})`);
+  }
   return path.join(root, outDir);
 }
 

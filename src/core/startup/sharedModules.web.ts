@@ -47,4 +47,5 @@ export function sharedModules(): void {
   require('../ui/shared/PageOrBody');
   require('../ui/shared/KeyboardVisibilityBuilder');
   require('../links/openFacebookPage');
+  require('../ui/animation/useAnimationModule');
 }

@@ -31,8 +31,9 @@ export function TurningCarousel<T>({
   const count = data.length;
 
   useEffect(() => {
-    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node || count < 2) return;
+    const row = scroller.current;
+    const node = row?.getScrollableNode() as HTMLElement | undefined;
+    if (!row || !node || count < 2) return;
     const period = pauseMs + turnMs;
     const calm = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -47,17 +48,17 @@ export function TurningCarousel<T>({
       if (document.hidden) return;
       const at = Math.round(node.scrollLeft / width);
       if (at < count - 1) {
-        node.scrollTo({ left: (at + 1) * width, behavior: calm ? 'auto' : 'smooth' });
+        row.scrollTo({ x: (at + 1) * width, animated: !calm });
         return;
       }
       setWrapping(true);
       // Drawn with the extra page, then turned onto it; once there, the row stands back at the
       // start, which shows the same item.
       requestAnimationFrame(() => {
-        node.scrollTo({ left: count * width, behavior: calm ? 'auto' : 'smooth' });
+        row.scrollTo({ x: count * width, animated: !calm });
         clearTimeout(unwrap);
         unwrap = setTimeout(() => {
-          node.scrollTo({ left: 0, behavior: 'auto' });
+          row.scrollTo({ x: 0, animated: false });
           setWrapping(false);
         }, turnMs + 100);
       });
