@@ -1,6 +1,7 @@
 // Builds the web app into dist/ with its build settings pointing at a station address.
 // Usage: node scripts/build-web.mjs [stationBaseUrl]   (default http://localhost:8080)
 import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -73,7 +74,22 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     if (quiet) process.stderr.write((icons.stdout ?? '') + (icons.stderr ?? ''));
     throw new Error(`icon fonts failed (exit ${icons.status})`);
   }
+  preloadBackground(path.join(root, outDir));
   return path.join(root, outDir);
+}
+
+/**
+ * Every page draws the station's background picture, but the page learns its address only when
+ * the script draws the first screen: the page asks for it at once instead, beside the script.
+ */
+function preloadBackground(webDir) {
+  const images = path.join(webDir, 'assets/assets/images');
+  const picture = readdirSync(images).find((f) => /^background\.[0-9a-f]+\.jpg$/.test(f));
+  if (!picture) return;
+  const index = path.join(webDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const link = `<link rel="preload" href="/assets/assets/images/${picture}" as="image" />`;
+  if (!html.includes(link)) writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
