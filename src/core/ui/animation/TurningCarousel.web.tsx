@@ -7,6 +7,11 @@ import { ScrollView, View } from 'react-native';
  * or a trackpad moves it as it moves any row. A turn happens every pause and turn; after the
  * listener moves the row, the wait starts again from the page they left it on.
  */
+/** The passing copy of the first page is neither read out nor reached with the Tab key. */
+function unreachable(node: View | null) {
+  if (node) (node as unknown as HTMLElement).inert = true;
+}
+
 export function TurningCarousel<T>({
   data,
   width,
@@ -95,7 +100,7 @@ export function TurningCarousel<T>({
         </View>
       ))}
       {wrapping ? (
-        <View key="again" style={page} aria-hidden>
+        <View key="again" style={page} aria-hidden ref={unreachable}>
           {renderItem(data[0], 0)}
         </View>
       ) : null}
