@@ -30,6 +30,7 @@ const MIME = {
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 async function loadRouteModules() {
@@ -282,6 +283,12 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       const file = await staticFile(web, url.pathname.slice(1));
       if (file) {
         await serveFile(req, res, file, { immutable: isHashed(url) });
+        return;
+      }
+      // A file the build does not have is missing (robots.txt, a stale script): only the app's
+      // own routes, addresses without a file extension, get the app's page.
+      if (/\.[A-Za-z0-9]+$/.test(url.pathname)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
       }
       const index = path.join(web, 'index.html');

@@ -1,6 +1,7 @@
 // Builds the web app into dist/ with its build settings pointing at a station address.
 // Usage: node scripts/build-web.mjs [stationBaseUrl]   (default http://localhost:8080)
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { randomBytes, randomUUID } from 'node:crypto';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
@@ -65,6 +66,26 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     if (quiet) process.stderr.write((r.stdout ?? '') + (r.stderr ?? ''));
     throw new Error(`web build failed (exit ${r.status})`);
   }
+  return finishBuild(outDir, quiet);
+}
+
+/** What every build adds after the export: the icon fonts and the background's preload. */
+function finishBuild(outDir, quiet) {
+  // The icon fonts of the web: small fonts cut from the installed icon sets (scripts/iconFonts.mjs).
+  const icons = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts/iconFonts.mjs'), path.join(root, outDir)],
+    {
+      cwd: root,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+    },
+  );
+  if (icons.status !== 0) {
+    if (quiet) process.stderr.write((icons.stdout ?? '') + (icons.stderr ?? ''));
+    throw new Error(`icon fonts failed (exit ${icons.status})`);
+  }
+  preloadBackground(path.join(root, outDir));
   return path.join(root, outDir);
 }
 
@@ -84,10 +105,29 @@ export function buildWebAsync(base, { outDir, env = {} }) {
     child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve(path.join(root, outDir));
-      else reject(new Error(`web build into ${outDir} failed (exit ${code})\n${output}`));
+      if (code === 0) {
+        try {
+          resolve(finishBuild(outDir, true));
+        } catch (error) {
+          reject(error);
+        }
+      } else reject(new Error(`web build into ${outDir} failed (exit ${code})\n${output}`));
     });
   });
+}
+
+/**
+ * Every page draws the station's background picture, but the page learns its address only when
+ * the script draws the first screen: the page asks for it at once instead, beside the script.
+ */
+function preloadBackground(webDir) {
+  const images = path.join(webDir, 'assets/assets/images');
+  const picture = readdirSync(images).find((f) => /^background\.[0-9a-f]+\.jpg$/.test(f));
+  if (!picture) return;
+  const index = path.join(webDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const link = `<link rel="preload" href="/assets/assets/images/${picture}" as="image" />`;
+  if (!html.includes(link)) writeFileSync(index, html.replace('</head>', `${link}</head>`));
 }
 
 // Run as a script: the path may hold blanks or accented letters, which the module's address escapes.

@@ -51,6 +51,7 @@ const CORE_ENTRIES = {
   messages: tr('Mensagens', 'Mensajes'),
   sendMessage: tr('Enviar mensagem', 'Enviar mensaje'),
   notifications: tr('Notificações', 'Notificaciones'),
+  closeSideMenu: tr('Fechar menu', 'Cerrar menú'),
   administration: tr('Administração', 'Administración'),
   editProfile: tr('Editar Perfil', 'Editar perfil'),
   name: tr('Nome', 'Nombre'),
