@@ -68,7 +68,7 @@ test('e-mail sign-in from the side menu: welcome, back where it was, kept after 
   await context.close();
 });
 
-test('a browser that refuses storage: the sign-in says so instead of welcoming', async () => {
+test('a browser that refuses storage: the sign-in says so, is not kept, and welcomes nobody', async () => {
   const { page, context, base } = await freshPage();
   // Storage works while the app starts, then refuses the app's writes, as a full quota does (the
   // sign-in window's own hand-over is left alone, so that the sign-in itself goes through).
@@ -92,7 +92,9 @@ test('a browser that refuses storage: the sign-in says so instead of welcoming',
   await (await popup).getByText('Continuar como Lucas Pereira').click();
   await page.clock.runFor(1500);
   await toast(page).getByText('Não foi possível salvar os dados neste navegador').waitFor();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  // A sign-in the browser cannot keep is undone: the login page stays, ready for another try.
+  await page.clock.runFor(5000);
+  assert.ok(await page.getByTestId('login-screen').last().isVisible());
   assert.equal(await page.getByText(/Bem vindo/).count(), 0);
   await context.close();
 });
