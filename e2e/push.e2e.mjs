@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -69,8 +70,8 @@ async function send(page) {
 test('an administrator sends a push at once', async () => {
   const { page, context, base } = await openAsAdministrator();
   await open(page, 'Enviar push');
-  await page.getByTestId('push-title').fill('Culto de Natal');
-  await page.getByTestId('push-message').fill('Hoje às 19h, com transmissão ao vivo.');
+  await typeInto(page.getByTestId('push-title'), 'Culto de Natal');
+  await typeInto(page.getByTestId('push-message'), 'Hoje às 19h, com transmissão ao vivo.');
   await send(page);
   await page.getByTestId('toast').getByText('Notificação enviada').waitFor();
   const [post] = await pushPosts(base);
@@ -95,8 +96,8 @@ test('an administrator sends a push at once', async () => {
 test('a weekly push with two repetitions goes out as three scheduled pushes', async () => {
   const { page, context, base } = await openAsAdministrator();
   await open(page, 'Enviar push');
-  await page.getByTestId('push-title').fill('Estudo bíblico');
-  await page.getByTestId('push-message').fill('Toda quarta às 20h.');
+  await typeInto(page.getByTestId('push-title'), 'Estudo bíblico');
+  await typeInto(page.getByTestId('push-message'), 'Toda quarta às 20h.');
   await page.getByRole('switch', { name: 'Agendar' }).click();
   await page.getByTestId('push-rule').click();
   await page.getByTestId('push-rule-weekly').click();
