@@ -94,6 +94,20 @@ describe('what a failure reads as', () => {
       'O email ou a senha está incorreto.',
       true,
     ],
+    [
+      "another service's message with its status",
+      Object.assign(new Error('Capítulo não encontrado'), { status: 404 }),
+      'Capítulo não encontrado',
+      'Capítulo não encontrado',
+      true,
+    ],
+    [
+      "another service's status line",
+      Object.assign(new Error('HTTP status 503'), { status: 503 }),
+      'O servidor respondeu com erro 503',
+      'El servidor respondió con el error 503',
+      false,
+    ],
     ['a bare cloud code', new CloudError('invalid-credential'), undefined, undefined, false],
     [
       'an exception of the app itself',

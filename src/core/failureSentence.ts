@@ -53,7 +53,9 @@ export function failureKind(error: unknown): FailureKind {
       : { kind: 'other' };
   }
   const status = statusOf(error);
-  if (error instanceof ApiError) {
+  // The station's client, and any other service client whose error carries the reply's status and
+  // the service's own message (the Bible's).
+  if (error instanceof ApiError || (error instanceof Error && status !== undefined)) {
     const text = siteText(error.message);
     if (text !== undefined) return { kind: 'message', text };
     return status !== undefined ? { kind: 'status', status } : { kind: 'unreadable' };
@@ -62,7 +64,6 @@ export function failureKind(error: unknown): FailureKind {
     if (error.name === 'AbortError' || CONNECTION_FAILURES.test(error.message)) return { kind: 'connection' };
     const placeholder = STATUS_PLACEHOLDER.exec(error.message);
     if (placeholder) return { kind: 'status', status: Number(placeholder[2]) };
-    if (status !== undefined) return { kind: 'status', status };
     // A body that is not JSON, or JSON of the wrong shape.
     if (error instanceof SyntaxError || error instanceof TypeError) return { kind: 'unreadable' };
   }
