@@ -113,7 +113,9 @@ test('a wrong password shows the site refusal and keeps the typed texts; correct
   await page.getByTestId('loginSubmitButton').last().click();
   await runBusy(page);
   await toast(page).getByText('Bem vindo Maria Souza!').waitFor();
-  const signIns = (await stationRequests(base)).filter((r) => r.path.startsWith('/wp-json/user/v1/auth_cookie/'));
+  const signIns = (await stationRequests(base)).filter((r) =>
+    r.path.startsWith('/wp-json/user/v1/auth_cookie/'),
+  );
   assert.equal(signIns.length, 2);
   await context.close();
 });
@@ -206,7 +208,9 @@ test('password reset: the toast, then the page closes 5 s later', async () => {
   // Pressed again before the page closes: a second request.
   await page.getByTestId('resetPasswordButton').click();
   await runBusy(page);
-  const resets = (await stationRequests(base)).filter((r) => r.path.startsWith('/wp-json/user/v1/reset_password'));
+  const resets = (await stationRequests(base)).filter((r) =>
+    r.path.startsWith('/wp-json/user/v1/reset_password'),
+  );
   assert.equal(resets.length, 2);
   await page.clock.runFor(5100);
   await page.getByTestId('reset-password').waitFor({ state: 'detached' });
