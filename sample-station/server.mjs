@@ -144,6 +144,8 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     config: { mode: 'serve', body: defaultConfig },
     // A text: web build files whose address holds it answer 503, as an unreachable host would.
     refuseStatic: undefined,
+    // A text: API requests whose path holds it answer 503, as a station in trouble would.
+    failApi: undefined,
     // Free space for route modules that keep data between requests (posts, sessions ...).
     store: new Map(),
   };
@@ -184,6 +186,7 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       state.requests.length = 0;
       state.config = { mode: 'serve', body: defaultConfig };
       state.refuseStatic = undefined;
+      state.failApi = undefined;
       state.store.clear();
       send(200, { ok: true });
       return;
@@ -203,6 +206,13 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     if (url.pathname === '/__refuse' && method === 'POST') {
       // Body: { "path": "text" } refuses the web build's files whose address holds the text; {} serves all again.
       state.refuseStatic = JSON.parse(body.toString('utf8') || '{}').path || undefined;
+      send(200, { ok: true });
+      return;
+    }
+
+    if (url.pathname === '/__fail' && method === 'POST') {
+      // Body: { "path": "text" } makes the API requests whose path holds the text answer 503; {} mends them.
+      state.failApi = JSON.parse(body.toString('utf8') || '{}').path || undefined;
       send(200, { ok: true });
       return;
     }
@@ -235,6 +245,11 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       res.writeHead(c.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
       // Fixture pictures are served by the station itself, at whatever address it runs on.
       res.end(Buffer.from(c.body.toString('utf8').replaceAll('{{base}}', baseUrl)));
+      return;
+    }
+
+    if (state.failApi && url.pathname.includes(state.failApi)) {
+      send(503, { code: 'unavailable', message: 'Serviço indisponível' });
       return;
     }
 

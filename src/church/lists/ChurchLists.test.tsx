@@ -12,6 +12,7 @@ jest.mock('../../platform/visibility', () => ({
       mockWatches.set(node, cb);
       return () => mockWatches.delete(node);
     },
+    watchFraction: () => () => undefined,
     remeasure: () => undefined,
   },
 }));

@@ -9,6 +9,7 @@ import {
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useStrings } from '../../core/ui/strings';
@@ -125,7 +126,7 @@ function PagedListBody<T>({
     case 'placeholder':
       return <>{placeholder}</>;
     case 'error':
-      return <MessageView text={texts?.error ?? strings.errorLoading} error={shown.detail} />;
+      return <LoadFailedView text={texts?.error} detail={shown.detail} onRetry={() => controller.retry()} />;
     case 'no-results':
       return <MessageView text={texts?.noResults ?? strings.noResultsFound} icon={SEARCH_ICON} />;
     case 'no-content':
