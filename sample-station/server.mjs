@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { sendBytes } from './ranges.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -113,10 +114,16 @@ async function serveFile(req, res, file, { immutable }) {
     body = packed;
     headers['Content-Encoding'] = encoding;
   }
+  // Files sent as they are answer byte ranges, as static hosts do.
+  if (!encoding) {
+    sendBytes(req, res, body, headers);
+    return;
+  }
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
+
 
 function matches(route, method, pathname) {
   if (route.method && route.method !== method) return false;

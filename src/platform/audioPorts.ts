@@ -85,6 +85,9 @@ class ExpoStreamingPlayer implements StreamingPlayer {
       this.reconnect = false;
       this.everReady = false;
       this.player.replace({ uri: this.url });
+    } else if (!this.live && this.last.processingState === 'completed') {
+      // An item that has ended plays again from its start, as the browser's element does.
+      void this.player.seekTo(0).catch(() => undefined);
     }
     this.player.play();
   }
