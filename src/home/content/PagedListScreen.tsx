@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -122,6 +122,20 @@ function PagedListBody<T>({
   const state = controller.state;
   const refreshControl = usePullToRefresh(() => controller.refresh());
   const shown = pagedListView(state, searching);
+  // A list that does not fill its box stands at its end already: it asks for the next page, once
+  // for each number of items it holds, so an empty or failed page does not ask again and again.
+  // The content's height counts only once it has been measured with the items now held.
+  const box = useRef({ viewport: 0, content: 0, measuredFor: -1, askedAt: -1 });
+  const fillCheck = () => {
+    const b = box.current;
+    const s = controller.state;
+    if (b.viewport <= 0 || b.content <= 0 || b.content > b.viewport) return;
+    if (b.measuredFor !== s.items.length) return;
+    if (s.firstLoad || s.status !== 'done' || s.items.length === 0 || b.askedAt === s.items.length) return;
+    b.askedAt = s.items.length;
+    controller.reachedEnd();
+  };
+  useEffect(fillCheck);
   switch (shown.view) {
     case 'placeholder':
       return <>{placeholder}</>;
@@ -143,6 +157,15 @@ function PagedListBody<T>({
     <ScrollView
       style={styles.fill}
       onScroll={onScroll}
+      onLayout={(e) => {
+        box.current.viewport = e.nativeEvent.layout.height;
+        fillCheck();
+      }}
+      onContentSizeChange={(_w, h) => {
+        box.current.content = h;
+        box.current.measuredFor = controller.state.items.length;
+        fillCheck();
+      }}
       scrollEventThrottle={32}
       alwaysBounceVertical
       refreshControl={refreshControl}
