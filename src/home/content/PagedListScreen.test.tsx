@@ -68,3 +68,26 @@ describe('a first page shorter than the list box', () => {
     expect(asked).toEqual([1]);
   });
 });
+
+test.each([
+  ['the no-result text', false, 'Nenhum resultado encontrado'],
+  ['the failure and its detail where the list says so', true, 'Erro ao carregar as informações.'],
+])('a failed search shows %s', async (_what, searchFailureShown, text) => {
+  render(
+    <AppProviders stores={testStores()}>
+      <PagedListScreen
+        args={new RouteArguments({ search: 'louvor' })}
+        fetchPage={() => Promise.reject(new Error('quota excedida'))}
+        searchKind="youtube-videos"
+        rows={() => null}
+        placeholder={<Text>…</Text>}
+        searchFailureShown={searchFailureShown}
+      />
+    </AppProviders>,
+  );
+  await act(async () => {
+    for (const cb of [...mockWatches.values()]) cb();
+  });
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByText('quota excedida') !== null).toBe(searchFailureShown);
+});

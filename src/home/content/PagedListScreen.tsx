@@ -53,6 +53,8 @@ export interface PagedListScreenProps<T> {
   stickyRows?: (items: readonly T[]) => number[];
   placeholder: ReactNode;
   texts?: PagedListTexts;
+  /** A failed search shows the failure and its detail, not the no-result text. */
+  searchFailureShown?: boolean;
   testID?: string;
 }
 
@@ -70,6 +72,7 @@ export function PagedListScreen<T>({
   stickyRows,
   placeholder,
   texts,
+  searchFailureShown = false,
   testID = 'paged-list',
 }: PagedListScreenProps<T>): ReactElement {
   const controller = usePagedList(fetchPage);
@@ -81,6 +84,7 @@ export function PagedListScreen<T>({
         <PagedListBody
           controller={controller}
           searching={args.search !== ''}
+          searchFailureShown={searchFailureShown}
           list={list}
           rows={rows}
           stickyRows={stickyRows}
@@ -102,6 +106,7 @@ export function PagedListScreen<T>({
 function PagedListBody<T>({
   controller,
   searching,
+  searchFailureShown,
   list,
   rows,
   stickyRows,
@@ -111,6 +116,7 @@ function PagedListBody<T>({
 }: {
   controller: PagedListController<T>;
   searching: boolean;
+  searchFailureShown: boolean;
   list?: Omit<ContentListBlockProps<T>, 'items'>;
   rows?: (items: readonly T[]) => ReactNode;
   stickyRows?: (items: readonly T[]) => number[];
@@ -121,7 +127,7 @@ function PagedListBody<T>({
   const strings = useStrings();
   const state = controller.state;
   const refreshControl = usePullToRefresh(() => controller.refresh());
-  const shown = pagedListView(state, searching);
+  const shown = pagedListView(state, searching && !(searchFailureShown && state.status === 'failed'));
   // A list that does not fill its box stands at its end already: it asks for the next page, once
   // for each number of items it holds, so an empty or failed page does not ask again and again.
   // The content's height counts only once it has been measured with the items now held.
