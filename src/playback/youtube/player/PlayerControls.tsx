@@ -244,8 +244,8 @@ export function VideoProgressBar({
         .onStart((e) => setDrag({ played: logic.down(e.x) }))
         .onUpdate((e) => setDrag({ played: logic.update(e.x) }))
         .onFinalize((_e, success) => {
-          if (!success) return;
-          logic.end();
+          if (success) logic.end();
+          else logic.cancel();
           setDrag(undefined);
         }),
     [logic, animation],
