@@ -47,4 +47,6 @@ export function sharedModules(): void {
   require('../ui/shared/PageOrBody');
   require('../ui/shared/KeyboardVisibilityBuilder');
   require('../links/openFacebookPage');
+  require('../ui/LoadFailedView');
+  require('../ui/html/plainTextAsHtml');
 }
