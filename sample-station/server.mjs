@@ -2,6 +2,7 @@
 // web services the app calls. Start with `node sample-station/server.mjs` (port from
 // STATION_PORT, default 8080) or import `startStation` from tests.
 import { createServer } from 'node:http';
+import net from 'node:net';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -289,11 +290,8 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     if (method === 'GET' || method === 'HEAD') {
       // Pictures of the fixtures: an address under the media folder that names no file is a 404.
       if (url.pathname.startsWith('/media/')) {
-        // Every recording of the studies and devotions plays the one tone the fixtures carry.
-        const tone = /^\/media\/audio\/[\w-]+\.wav$/.test(url.pathname) ? 'audio/tom.wav' : undefined;
-        const file =
-          (await staticFile(path.join(here, 'media'), url.pathname.slice('/media/'.length))) ??
-          (tone && (await staticFile(path.join(here, 'media'), tone)));
+        // (The recordings of the studies and devotions are made by their own route.)
+        const file = await staticFile(path.join(here, 'media'), url.pathname.slice('/media/'.length));
         if (file) await serveFile(req, res, file, { immutable: false });
         else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;
@@ -317,7 +315,13 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     send(404, { code: 'rest_no_route', message: 'Nenhuma rota corresponde à URL e ao método solicitados.' });
   });
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const actual = server.address().port;
   const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`;
   if (!quiet) console.log(`Sample station listening on ${url}`);
@@ -333,8 +337,28 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
   };
 }
 
+/** Whether nothing listens on the port yet: a taken port is said before a long build, not after. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The one line a taken port ends a script with. */
+export function portTakenMessage(port) {
+  return `Port ${port} is already in use: stop what runs there, or choose another port with STATION_PORT (e.g. STATION_PORT=8081).`;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.STATION_PORT ?? 8080);
-  const s = await startStation({ port, host: process.env.STATION_HOST ?? '127.0.0.1', quiet: false });
-  console.log(`Open ${s.url}/ in a browser.`);
+  try {
+    const s = await startStation({ port, host: process.env.STATION_HOST ?? '127.0.0.1', quiet: false });
+    console.log(`Open ${s.url}/ in a browser.`);
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(portTakenMessage(port));
+    process.exit(1);
+  }
 }

@@ -1,8 +1,8 @@
 // Builds the web app into dist/ with its build settings pointing at a station address.
 // Usage: node scripts/build-web.mjs [stationBaseUrl]   (default http://localhost:8080)
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes, randomUUID } from 'node:crypto';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -27,8 +27,9 @@ export function ensureBibleStandInToken() {
   process.env.BIBLE_API_TOKEN ||= `Bearer ${header}.${segment(81)}.${segment(32)}`;
 }
 
-export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quiet = false } = {}) {
-  const env = {
+/** The build's environment: the station's settings for `base`, unless the environment names them. */
+function buildEnv(base) {
+  return {
     ...process.env,
     STATION_SITE_URL: process.env.STATION_SITE_URL ?? base,
     STATION_CONFIG_URL: process.env.STATION_CONFIG_URL ?? `${base}/api/v2/superlumeira.json`,
@@ -49,9 +50,14 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
     YOUTUBE_THUMBNAIL_URL: process.env.YOUTUBE_THUMBNAIL_URL ?? base,
     CI: '1',
   };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+}
+
+const exportArgs = (outDir) => ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+
+export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quiet = false } = {}) {
+  const r = spawnSync('npx', exportArgs(outDir), {
     cwd: root,
-    env,
+    env: buildEnv(base),
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     encoding: 'utf8',
   });
@@ -62,6 +68,29 @@ export function buildWeb(base = 'http://localhost:8080', { outDir = 'dist', quie
   return path.join(root, outDir);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/**
+ * The same build without blocking, so that several can run at once; `env` adds settings of its own
+ * over those of `base`. Resolves to the output folder; its output is kept quiet.
+ */
+export function buildWebAsync(base, { outDir, env = {} }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', exportArgs(outDir), {
+      cwd: root,
+      env: { ...buildEnv(base), ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(path.join(root, outDir));
+      else reject(new Error(`web build into ${outDir} failed (exit ${code})\n${output}`));
+    });
+  });
+}
+
+// Run as a script: the path may hold blanks or accented letters, which the module's address escapes.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   buildWeb(process.argv[2]);
 }

@@ -52,9 +52,16 @@ export function MediaCardRow({
 }
 
 /**
+ * The most cards a loaded row draws: more than a page of the station's lists, far fewer than a
+ * reply of thousands of items, which the row would otherwise draw in full.
+ */
+export const ROW_CARD_LIMIT = 20;
+
+/**
  * The row of a home block or a section page: one request when it is made, the row's loading
  * shape meanwhile, and the failure with "Tentar novamente" when the request fails, asked again
- * also when its screen is shown again (an empty reply is an empty row).
+ * also when its screen is shown again (an empty reply is an empty row). It draws the first
+ * `ROW_CARD_LIMIT` items.
  */
 export function LoadedCardRow<T>({
   load,
@@ -70,7 +77,7 @@ export function LoadedCardRow<T>({
   if (result.state === 'failed') return <LoadFailedView compact onRetry={result.retry} />;
   return (
     <MediaCardRow
-      cards={result.value.map(card)}
+      cards={result.value.slice(0, ROW_CARD_LIMIT).map(card)}
       widthFraction={0.35}
       titleStyle={textStyles.bodySmall}
       testID={testID}

@@ -6,13 +6,17 @@ import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { DevotionsScreen, GroupsScreen } from './ChurchLists';
 
 const mockWatches = new Map<unknown, () => void>();
+const mockFractionWatches = new Set<(fraction: number) => void>();
 jest.mock('../../platform/visibility', () => ({
   fullVisibility: {
     watch: (node: unknown, cb: () => void) => {
       mockWatches.set(node, cb);
       return () => mockWatches.delete(node);
     },
-    watchFraction: () => () => undefined,
+    watchFraction: (_node: unknown, cb: (fraction: number) => void) => {
+      mockFractionWatches.add(cb);
+      return () => mockFractionWatches.delete(cb);
+    },
     remeasure: () => undefined,
   },
 }));
@@ -91,6 +95,18 @@ describe('groups list', () => {
     fireEvent.press(screen.getByTestId('group-row-1'));
     expect(mockPushed).toEqual([{ route: 'group-detail', argument: GROUPS[1], root: true }]);
   });
+
+  test('a long first page draws its first rows, and the next ones as the end of them comes near', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => groupFromJson({ id: i + 1, title: `Grupo ${i + 1}` }));
+    mockApi.GetGroups.mockResolvedValue(many);
+    await show(<GroupsScreen args={new RouteArguments({ page: true, title: 'Grupos' })} />);
+    expect(screen.getByText('Grupo 30')).toBeTruthy();
+    expect(screen.queryByText('Grupo 31')).toBeNull();
+    act(() => {
+      for (const cb of [...mockFractionWatches]) cb(0.5);
+    });
+    expect(screen.getByText('Grupo 45')).toBeTruthy();
+  });
 });
 
 describe('devotions list', () => {
@@ -99,7 +115,7 @@ describe('devotions list', () => {
       config: { church: { devotionDate: true } },
       locale: 'es',
     });
-    expect(mockFrames[0].searchKind).toBe('studies');
+    expect(mockFrames[0].searchKind).toBe('devotions');
     expect(screen.getAllByTestId('devotion-badge')).toHaveLength(1);
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('ago.')).toBeTruthy();

@@ -38,6 +38,8 @@ export function sharedModules(): void {
   require('../../platform/keepAwake');
   require('../ui/shared/useBusy');
   require('../../accounts/forms/hideKeyboard');
+  require('../ui/shared/KeyboardDismissArea');
+  require('../ui/useLatest');
   require('../models/formPatterns');
   require('../../accounts/register/phoneParser');
   require('../../accounts/fields/phoneNumbers');
@@ -49,4 +51,5 @@ export function sharedModules(): void {
   require('../links/openFacebookPage');
   require('../ui/LoadFailedView');
   require('../ui/html/plainTextAsHtml');
+  require('../../playback/radio/useAudioHandler');
 }

@@ -11,6 +11,7 @@ import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
 import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
+import { useDrawnInSteps } from '../../core/ui/shared/useDrawnInSteps';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useStrings } from '../../core/ui/strings';
 import { fullVisibility } from '../../platform/visibility';
@@ -127,6 +128,8 @@ function PagedListBody<T>({
   const strings = useStrings();
   const state = controller.state;
   const refreshControl = usePullToRefresh(() => controller.refresh());
+  // The list's own rows are drawn in steps, as the content rows are.
+  const ownRows = useDrawnInSteps(state.items);
   const shown = pagedListView(state, searching && !(searchFailureShown && state.status === 'failed'));
   // A list that does not fill its box stands at its end already: it asks for the next page, once
   // for each number of items it holds, so an empty or failed page does not ask again and again.
@@ -175,10 +178,11 @@ function PagedListBody<T>({
       scrollEventThrottle={32}
       alwaysBounceVertical
       refreshControl={refreshControl}
-      stickyHeaderIndices={stickyRows?.(state.items)}
+      stickyHeaderIndices={stickyRows?.(ownRows.shown)}
       testID={testID}
     >
-      {rows ? rows(state.items) : list ? <ContentListBlock items={state.items} {...list} /> : null}
+      {rows ? rows(ownRows.shown) : list ? <ContentListBlock items={state.items} {...list} /> : null}
+      {rows ? ownRows.more : null}
       {state.loadingMore ? <LoadingIndicator type="three" /> : null}
       <View style={styles.bottom} />
     </ScrollView>

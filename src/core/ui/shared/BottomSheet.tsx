@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -9,6 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../strings';
 import { colors } from '../theme';
@@ -103,14 +103,14 @@ export function BottomSheet(props: BottomSheetProps) {
   if (props.edgeToEdge) return <EdgeToEdgeSheet {...props} />;
   const { visible, onClose, dragBar = false, children, testID } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.root, styles.dim]}>
         <Outside onClose={onClose} testID={testID ? `${testID}-outside` : undefined} />
         <Panel onClose={onClose} dragBar={dragBar} testID={testID}>
           {children}
         </Panel>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -154,7 +154,13 @@ function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProp
   const backdrop = offset.interpolate({ inputRange: [0, height], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.root} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: backdrop }]}>
           <Outside onClose={onClose} testID={testID ? `${testID}-backdrop` : undefined} />
@@ -174,7 +180,7 @@ function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProp
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
