@@ -129,7 +129,11 @@ test('the TV preview played by hls.js fetches nothing while the listener is on a
   const tvRequests = async () =>
     (await stationRequests(base)).filter((r) => r.path.startsWith('/tv/')).length;
   await page.getByTestId('tab-3').click();
-  await page.waitForTimeout(1500);
+  // Out of view, the preview pauses by the player's own rule; from then on nothing is fetched.
+  await page.waitForFunction(() => document.querySelector('[data-testid="tv-block"] video')?.paused, null, {
+    timeout: 10000,
+  });
+  await page.waitForTimeout(500);
   const before = await tvRequests();
   await page.waitForTimeout(6000);
   assert.equal(await tvRequests(), before, 'no playlist or segment while the preview is hidden');
