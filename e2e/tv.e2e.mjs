@@ -133,10 +133,16 @@ test('the TV preview played by hls.js fetches nothing while the listener is on a
   await page.waitForFunction(() => document.querySelector('[data-testid="tv-block"] video')?.paused, null, {
     timeout: 10000,
   });
-  await page.waitForTimeout(500);
+  // A request already on its way when the preview paused may still arrive.
+  await page.waitForTimeout(2000);
   const before = await tvRequests();
   await page.waitForTimeout(6000);
-  assert.equal(await tvRequests(), before, 'no playlist or segment while the preview is hidden');
+  const during = (await stationRequests(base)).filter((r) => r.path.startsWith('/tv/')).slice(before);
+  assert.deepEqual(
+    during.map((r) => r.path),
+    [],
+    'no playlist or segment while the preview is hidden',
+  );
 
   // Back on the home tab: it loads and plays on from the live edge.
   await page.getByTestId('tab-0').click();
