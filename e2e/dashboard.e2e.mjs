@@ -115,3 +115,32 @@ test('a search is stored in the history of its kind and offered again after a re
   assert.match(await page.getByTestId('search-suggestion-0').innerText(), /festa/);
   await context.close();
 });
+
+async function failApi(base, path) {
+  await fetch(`${base}/__fail`, { method: 'POST', body: JSON.stringify(path ? { path } : {}) });
+}
+
+test('the news and audio blocks show a failed load as such, and load again by their button or when the home is shown again', async () => {
+  const { page, context, base } = await freshPage();
+  await failApi(base, '/wp-json/');
+  await page.goto(base + '/');
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  const news = page.getByTestId('dashboard-block-news');
+  const audios = page.getByTestId('dashboard-block-audios');
+  await news.getByText('Erro ao carregar as informações.').waitFor({ timeout: 15000 });
+  await audios.scrollIntoViewIfNeeded();
+  await audios.getByText('Erro ao carregar as informações.').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Nenhum conteúdo encontrado').count(), 0);
+
+  // The station recovers: the news block's button loads it again.
+  await failApi(base);
+  await news.scrollIntoViewIfNeeded();
+  await news.getByRole('button', { name: 'Tentar novamente' }).click();
+  await news.getByTestId('news-card-0').waitFor({ timeout: 15000 });
+  // The listener looks at another tab and comes back: the audio block has loaded by itself.
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('tab-0').click();
+  await audios.scrollIntoViewIfNeeded();
+  await audios.getByTestId('audio-row-card-0').waitFor({ timeout: 15000 });
+  await context.close();
+});

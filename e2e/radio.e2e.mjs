@@ -105,3 +105,42 @@ test('the channel list opens each channel on its own stream; a channel without t
   await waitForSession(page, { state: 'playing', title: '', artist: '', album: 'Voz da Paz Instrumental' });
   await context.close();
 });
+
+async function streamDown(base, down) {
+  await fetch(`${base}/__stream`, { method: 'POST', body: JSON.stringify({ down }) });
+}
+
+test('the radio comes back by itself after its stream drops; a pause ends the attempts', async () => {
+  const { page, context, base } = await openRadioTab();
+  await waitForSession(page, { state: 'playing', title: 'Aleluia' });
+  const row = page.getByTestId('song-request-row');
+
+  // The stream server goes away: the radio says it is reconnecting, and pause stays usable.
+  await streamDown(base, true);
+  await row.getByText('Reconectando…').waitFor({ timeout: 35000 });
+  assert.ok(await row.getByRole('button', { name: 'Pausar' }).isVisible());
+  await page.waitForTimeout(2500);
+  const refused = (await streamRequests(base, '/stream/voz')).length;
+  assert.ok(refused >= 2, `it kept trying (${refused} requests)`);
+
+  // Back: the radio plays again without a reload.
+  await streamDown(base, false);
+  await waitForSession(page, { state: 'playing', title: 'Aleluia' });
+  await row.getByText('Reconectando…').waitFor({ state: 'detached', timeout: 15000 });
+  assert.ok(await row.getByRole('button', { name: 'Pausar' }).isVisible());
+
+  // Down again; this time the listener pauses: no further attempts, and play brings it back.
+  await streamDown(base, true);
+  await row.getByText('Reconectando…').waitFor({ timeout: 35000 });
+  await row.getByRole('button', { name: 'Pausar' }).click();
+  await row.getByRole('button', { name: 'Tocar' }).waitFor({ timeout: 5000 });
+  assert.equal(await row.getByText('Reconectando…').count(), 0);
+  const paused = (await streamRequests(base, '/stream/voz')).length;
+  await page.waitForTimeout(4000);
+  assert.equal((await streamRequests(base, '/stream/voz')).length, paused, 'no attempts while paused');
+  await streamDown(base, false);
+  await row.getByRole('button', { name: 'Tocar' }).click();
+  await waitForSession(page, { state: 'playing', title: 'Aleluia' });
+  assert.ok(await row.getByRole('button', { name: 'Pausar' }).isVisible());
+  await context.close();
+});

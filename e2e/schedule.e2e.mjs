@@ -62,3 +62,24 @@ test('the radio page names the broadcast on air', async () => {
   assert.ok(await card.getByText(onAir.title).isVisible());
   await context.close();
 });
+
+test('a schedule that failed to load says so and loads when its tab is shown again', async () => {
+  const { page, context, base } = await openAt(NOW);
+  await fetch(`${base}/__fail`, { method: 'POST', body: JSON.stringify({ path: '/wp-json/schedule/' }) });
+  await page.getByTestId('tab-3').click();
+  const screen = page.getByTestId('schedule-screen');
+  await screen.getByText('Erro ao carregar as informações.').waitFor({ timeout: 15000 });
+  assert.ok(await screen.getByRole('button', { name: 'Tentar novamente' }).isVisible());
+  assert.equal(await screen.getByText('Nenhuma programação adicionada').count(), 0);
+  // Still failing: the button asks again and shows the failure again.
+  await screen.getByRole('button', { name: 'Tentar novamente' }).click();
+  await screen.getByText('Erro ao carregar as informações.').waitFor({ timeout: 15000 });
+
+  // The station recovers; the listener goes to the home tab and back.
+  await fetch(`${base}/__fail`, { method: 'POST', body: '{}' });
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('schedule-tabs').waitFor({ timeout: 15000 });
+  await page.getByTestId('schedule-day-list').waitFor({ timeout: 15000 });
+  await context.close();
+});

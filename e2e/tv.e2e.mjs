@@ -104,3 +104,49 @@ test("the dashboard's TV block plays the first channel silently, and opens the T
   await block.waitFor({ timeout: 10000 });
   await context.close();
 });
+
+test('the TV preview played by hls.js fetches nothing while the listener is on another tab', async () => {
+  const session = await freshPage();
+  const { page, context, base } = session;
+  // As in a browser without its own HLS player (Firefox): the app plays the stream through hls.js.
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  const block = page.getByTestId('tv-block');
+  await block.scrollIntoViewIfNeeded();
+  await waitForProgress(page, 'tv-block', 1);
+  assert.ok(
+    await page.evaluate(
+      () => !document.querySelector('[data-testid="tv-block"] video').src.startsWith('http'),
+    ),
+  );
+
+  const tvRequests = async () =>
+    (await stationRequests(base)).filter((r) => r.path.startsWith('/tv/')).length;
+  await page.getByTestId('tab-3').click();
+  // Out of view, the preview pauses by the player's own rule; from then on nothing is fetched.
+  await page.waitForFunction(() => document.querySelector('[data-testid="tv-block"] video')?.paused, null, {
+    timeout: 10000,
+  });
+  // A request already on its way when the preview paused may still arrive.
+  await page.waitForTimeout(2000);
+  const before = await tvRequests();
+  await page.waitForTimeout(6000);
+  const during = (await stationRequests(base)).filter((r) => r.path.startsWith('/tv/')).slice(before);
+  assert.deepEqual(
+    during.map((r) => r.path),
+    [],
+    'no playlist or segment while the preview is hidden',
+  );
+
+  // Back on the home tab: it loads and plays on from the live edge.
+  await page.getByTestId('tab-0').click();
+  await waitForProgress(page, 'tv-block', 1);
+  assert.ok((await tvRequests()) > before);
+  await context.close();
+});

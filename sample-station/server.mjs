@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { sendBytes } from './ranges.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -115,10 +116,16 @@ async function serveFile(req, res, file, { immutable }) {
     body = packed;
     headers['Content-Encoding'] = encoding;
   }
+  // Files sent as they are answer byte ranges, as static hosts do.
+  if (!encoding) {
+    sendBytes(req, res, body, headers);
+    return;
+  }
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
+
 
 function matches(route, method, pathname) {
   if (route.method && route.method !== method) return false;
@@ -146,6 +153,8 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     config: { mode: 'serve', body: defaultConfig },
     // A text: web build files whose address holds it answer 503, as an unreachable host would.
     refuseStatic: undefined,
+    // A text: API requests whose path holds it answer 503, as a station in trouble would.
+    failApi: undefined,
     // Free space for route modules that keep data between requests (posts, sessions ...).
     store: new Map(),
   };
@@ -186,6 +195,7 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       state.requests.length = 0;
       state.config = { mode: 'serve', body: defaultConfig };
       state.refuseStatic = undefined;
+      state.failApi = undefined;
       state.store.clear();
       send(200, { ok: true });
       return;
@@ -205,6 +215,13 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     if (url.pathname === '/__refuse' && method === 'POST') {
       // Body: { "path": "text" } refuses the web build's files whose address holds the text; {} serves all again.
       state.refuseStatic = JSON.parse(body.toString('utf8') || '{}').path || undefined;
+      send(200, { ok: true });
+      return;
+    }
+
+    if (url.pathname === '/__fail' && method === 'POST') {
+      // Body: { "path": "text" } makes the API requests whose path holds the text answer 503; {} mends them.
+      state.failApi = JSON.parse(body.toString('utf8') || '{}').path || undefined;
       send(200, { ok: true });
       return;
     }
@@ -237,6 +254,11 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
       res.writeHead(c.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
       // Fixture pictures are served by the station itself, at whatever address it runs on.
       res.end(Buffer.from(c.body.toString('utf8').replaceAll('{{base}}', baseUrl)));
+      return;
+    }
+
+    if (state.failApi && url.pathname.includes(state.failApi)) {
+      send(503, { code: 'unavailable', message: 'Serviço indisponível' });
       return;
     }
 

@@ -9,6 +9,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sendBytes } from '../ranges.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const fixtures = path.join(here, '..', 'fixtures', 'api');
@@ -439,14 +440,17 @@ export const routes = [
   {
     method: 'GET',
     path: /^\/media\/audio\/[^/]+\.mp3$/,
-    handler: (_q, res, ctx) => {
+    handler: (req, res, ctx) => {
       const audio = data.audios.find((a) => a.url === '{{site}}' + ctx.url.pathname);
       if (!audio) {
         ctx.send(404, NOT_FOUND);
         return;
       }
-      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Access-Control-Allow-Origin': '*' });
-      res.end(readFileSync(path.join(media, 'audio', `tom-${audio.duration}s.mp3`)));
+      // With byte ranges, so that seeking in the player asks for the part it needs.
+      sendBytes(req, res, readFileSync(path.join(media, 'audio', `tom-${audio.duration}s.mp3`)), {
+        'Content-Type': 'audio/mpeg',
+        'Access-Control-Allow-Origin': '*',
+      });
     },
   },
 

@@ -52,11 +52,26 @@ function metadataBlock(title, encoding) {
   return block;
 }
 
+/** The stream connections now open, so that a test can cut them all (POST /__stream {down}). */
+function openStreams(state) {
+  let open = state.store.get('stream-open');
+  if (!open) {
+    open = new Set();
+    state.store.set('stream-open', open);
+  }
+  return open;
+}
+
 function serveStream(req, res, ctx) {
   const name = ctx.url.pathname.slice('/stream/'.length);
   const channel = CHANNELS[name];
   if (!channel) {
     ctx.send(404, { code: 'not_found', message: 'Stream não encontrado' });
+    return;
+  }
+  if (ctx.state.store.get('stream-down')) {
+    // The stream server is away: the connection is refused outright.
+    req.socket.destroy();
     return;
   }
   const withMetadata = req.headers['icy-metadata'] === '1' && channel.titles !== null;
@@ -103,7 +118,12 @@ function serveStream(req, res, ctx) {
   write(BURST);
   const tick = 250;
   const timer = setInterval(() => write((BYTES_PER_SECOND * tick) / 1000), tick);
-  const end = () => clearInterval(timer);
+  const open = openStreams(ctx.state);
+  open.add(res);
+  const end = () => {
+    clearInterval(timer);
+    open.delete(res);
+  };
   req.on('close', end);
   res.on('close', end);
 }
@@ -113,8 +133,16 @@ export const routes = [
     method: 'POST',
     path: '/__stream',
     // Body: { channel, title }: fixes the title on air ("" gives empty blocks; null lets it cycle).
+    // Body: { down: true }: the stream server goes away: every open stream is cut and new ones
+    // are refused until { down: false }.
     handler: (req, res, ctx) => {
       const ask = ctx.json() ?? {};
+      if (typeof ask.down === 'boolean') {
+        ctx.state.store.set('stream-down', ask.down);
+        if (ask.down) for (const open of [...openStreams(ctx.state)]) open.destroy();
+        ctx.send(200, { ok: true });
+        return;
+      }
       const titles = { ...(ctx.state.store.get('stream-titles') ?? {}) };
       if (ask.title === null) delete titles[ask.channel];
       else titles[ask.channel] = ask.title;

@@ -4,6 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { fetch as streamingFetch } from 'expo/fetch';
 import type {
   AudioPorts,
+  MediaControlActions,
   MediaControls,
   NowPlayingInfo,
   PlayerStatus,
@@ -24,6 +25,9 @@ class ExpoStreamingPlayer implements StreamingPlayer {
   private wantsPlay = false;
   private last: PlayerStatus = { processingState: 'idle', playing: false, positionMs: 0, speed: 1 };
   private listeners = new Set<(s: PlayerStatus) => void>();
+  private wasPlaying = false;
+  /** The handler's operations, for what the lock screen and the notification did to the player. */
+  external: MediaControlActions | undefined;
 
   constructor() {
     this.player = createAudioPlayer(null, { updateInterval: 500 });
@@ -32,7 +36,34 @@ class ExpoStreamingPlayer implements StreamingPlayer {
       interruptionMode: 'doNotMix',
       playsInSilentMode: true,
     }).catch(() => undefined);
-    this.player.addListener('playbackStatusUpdate', (s) => this.emit(this.fromStatus(s)));
+    this.player.addListener('playbackStatusUpdate', (s) => {
+      this.followSystemControls(s);
+      this.emit(this.fromStatus(s));
+    });
+  }
+
+  /**
+   * The lock screen and the notification steer expo-audio's player themselves. A start or a halt
+   * that the app did not ask for is theirs, and goes to the handler as its own play or pause, so
+   * that a play there lifts the handler's stop and a pause there ends a reconnection, as the
+   * media buttons do elsewhere. A halt because the stream broke or ended is not a pause.
+   */
+  private followSystemControls(s: AudioStatus): void {
+    const was = this.wasPlaying;
+    this.wasPlaying = s.playing;
+    const actions = this.external;
+    if (!actions || !this.url) return;
+    if (s.playing && !was && !this.wantsPlay) actions.play();
+    else if (
+      !s.playing &&
+      was &&
+      this.wantsPlay &&
+      s.isLoaded &&
+      !s.isBuffering &&
+      !s.didJustFinish &&
+      !s.error
+    )
+      actions.pause();
   }
 
   private fromStatus(s: AudioStatus): PlayerStatus {
@@ -85,6 +116,9 @@ class ExpoStreamingPlayer implements StreamingPlayer {
       this.reconnect = false;
       this.everReady = false;
       this.player.replace({ uri: this.url });
+    } else if (!this.live && this.last.processingState === 'completed') {
+      // An item that has ended plays again from its start, as the browser's element does.
+      void this.player.seekTo(0).catch(() => undefined);
     }
     this.player.play();
   }
@@ -110,8 +144,9 @@ class ExpoStreamingPlayer implements StreamingPlayer {
 
 /**
  * The lock screen and the notification, through expo-audio's own controls. They steer the player
- * directly (play, pause, and seeking for on-demand items); the handler sees the result in the
- * player's reports. expo-audio offers no stop control and no dismissal hook.
+ * directly (play, pause, and seeking for on-demand items); the player hands a play or a pause it
+ * did not ask for to the handler's operations. expo-audio offers no stop control and no dismissal
+ * hook.
  */
 class LockScreenControls implements MediaControls {
   private active = false;
@@ -119,7 +154,9 @@ class LockScreenControls implements MediaControls {
 
   constructor(private readonly target: ExpoStreamingPlayer) {}
 
-  setActions(): void {}
+  setActions(actions: MediaControlActions): void {
+    this.target.external = actions;
+  }
 
   publishItem(info: NowPlayingInfo, live: boolean): void {
     const metadata = {

@@ -7,7 +7,8 @@ import type {
   ProcessingState,
   StreamingPlayer,
 } from './audioPorts.types';
-import { createIcyReader, type StreamFetch } from './icyMetadata';
+import type { StreamFetch } from './icyMetadata';
+import { createWebTitleReader, type StatusFetch } from './streamStatus';
 
 const artworkAsset = require('../../assets/images/artwork.jpg');
 
@@ -218,11 +219,15 @@ class SessionControls implements MediaControls {
 const streamFetch: StreamFetch = (url, init) =>
   fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
 
+// No header of its own, so the browser sends it without a preflight.
+const statusFetch: StatusFetch = (url, signal) =>
+  fetch(url, { signal, credentials: 'omit', cache: 'no-store' });
+
 export function createAudioPorts(): AudioPorts {
   return {
     player: new ElementPlayer(),
     controls: new SessionControls(),
-    metadata: createIcyReader(streamFetch),
+    metadata: createWebTitleReader(streamFetch, statusFetch),
     artwork: {
       async prepare() {
         const address = assetAddress(artworkAsset);

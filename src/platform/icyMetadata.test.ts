@@ -56,6 +56,44 @@ describe('stream title reader, byte by byte', () => {
     expect(got).toEqual({ kind: 'title', title: 'Ave - Maria' });
   });
 
+  test('a read ends at the first metadata block: the endless stream is no further asked and is let go', async () => {
+    const metaint = 16000;
+    const block = Buffer.alloc(32);
+    block.write("StreamTitle='Ave';");
+    let pulled = 0;
+    let cancelled = false;
+    let sent = 0;
+    const endless: StreamFetch = async () => ({
+      ok: true,
+      status: 200,
+      headers: { get: (n: string) => (n === 'icy-metaint' ? String(metaint) : null) },
+      body: new ReadableStream<Uint8Array>(
+        {
+          pull(c) {
+            pulled += 4096;
+            const chunk = Buffer.alloc(4096);
+            // The block after the first interval of audio; the stream goes on for ever.
+            const at = metaint - sent;
+            if (at >= 0 && at < 4096) {
+              chunk[at] = 2;
+              block.copy(chunk, at + 1, 0, Math.min(32, 4096 - at - 1));
+            }
+            sent += 4096;
+            c.enqueue(new Uint8Array(chunk));
+          },
+          cancel() {
+            cancelled = true;
+          },
+        },
+        { highWaterMark: 0 },
+      ),
+    });
+    const got = await createIcyReader(endless).readTitle('x', new AbortController().signal);
+    expect(got).toEqual({ kind: 'title', title: 'Ave' });
+    expect(pulled).toBeLessThanOrEqual(metaint + 4096);
+    expect(cancelled).toBe(true);
+  });
+
   test.each([
     ["StreamTitle='A';", 'A'],
     ["StreamTitle='Rock 'n' Roll';StreamUrl='http://x';", "Rock 'n' Roll"],

@@ -51,6 +51,8 @@ class WebVideoPort implements VideoPort {
   status: VideoPortStatus = IDLE_VIDEO_STATUS;
   private readonly listeners = new Set<() => void>();
   private hls: HlsType | undefined;
+  /** The player was paused: hls.js fetches nothing until play. */
+  private loadStopped = false;
   private generation = 0;
   private released = false;
   private failed = false;
@@ -164,6 +166,7 @@ class WebVideoPort implements VideoPort {
     // Buffer at least 25 s ahead; no cap beyond the browser's own memory limit.
     const hls = new Hls({ maxBufferLength: 25, maxMaxBufferLength: 6553.6, enableWorker: true });
     this.hls = hls;
+    this.loadStopped = false;
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (!data.fatal || hls !== this.hls) return;
       this.failed = true;
@@ -186,11 +189,27 @@ class WebVideoPort implements VideoPort {
   }
 
   play(): void {
+    const hls = this.hls;
+    if (hls && this.loadStopped) {
+      // Loading starts again where the stream is now: a live stream at its live edge.
+      this.loadStopped = false;
+      const live = hls.levels?.[hls.currentLevel]?.details?.live ?? false;
+      hls.startLoad(live ? -1 : this.element.currentTime);
+      if (live && hls.liveSyncPosition !== null && hls.liveSyncPosition !== undefined) {
+        this.element.currentTime = hls.liveSyncPosition;
+      }
+    }
     // A browser may refuse to start sound before the page was touched; the play button stays.
     this.element.play().catch(() => this.refresh());
   }
   pause(): void {
     this.element.pause();
+    // A paused hls.js player stops fetching the playlist and segments, as the browser's own
+    // player does; a hidden preview costs nothing while the listener is elsewhere.
+    if (this.hls && !this.loadStopped) {
+      this.loadStopped = true;
+      this.hls.stopLoad();
+    }
   }
   seekTo(seconds: number): void {
     this.element.currentTime = Math.max(0, seconds);

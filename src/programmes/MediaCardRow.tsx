@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { MediaThumbnail } from '../core/ui/MediaThumbnail';
-import { MessageView } from '../core/ui/MessageView';
+import { LoadFailedView } from '../core/ui/LoadFailedView';
 import { cardDecoration } from '../core/ui/shared/decorations';
 import { useScreenSize } from '../core/ui/shared/useScreenSize';
-import { useStrings } from '../core/ui/strings';
 import { textStyles } from '../core/ui/theme';
 import { CardRowSkeleton } from '../home/placeholders';
 import { useRequest } from './useRequest';
@@ -60,8 +59,9 @@ export const ROW_CARD_LIMIT = 20;
 
 /**
  * The row of a home block or a section page: one request when it is made, the row's loading
- * shape meanwhile, and "no content" when the request fails (an empty reply is an empty row). It
- * draws the first `ROW_CARD_LIMIT` items.
+ * shape meanwhile, and the failure with "Tentar novamente" when the request fails, asked again
+ * also when its screen is shown again (an empty reply is an empty row). It draws the first
+ * `ROW_CARD_LIMIT` items.
  */
 export function LoadedCardRow<T>({
   load,
@@ -72,10 +72,9 @@ export function LoadedCardRow<T>({
   card: (item: T) => RowCard;
   testID: string;
 }) {
-  const strings = useStrings();
   const result = useRequest(load);
   if (result.state === 'waiting') return <CardRowSkeleton />;
-  if (result.state === 'failed') return <MessageView compact text={strings.noContentFound} />;
+  if (result.state === 'failed') return <LoadFailedView compact onRetry={result.retry} />;
   return (
     <MediaCardRow
       cards={result.value.slice(0, ROW_CARD_LIMIT).map(card)}

@@ -57,8 +57,8 @@ const cases: Case[] = [
     log: 'GetBooks Error : ',
   },
   {
-    what: '"chapters" as a text fails the whole list',
-    reply: { json: [book('rt'), book('jn', '5')] },
+    what: '"chapters" as a text that is no number fails the whole list',
+    reply: { json: [book('rt'), book('jn', 'cinco')] },
     call: (s) => s.getBooks(),
     path: '/api/books',
     fails: /"chapters" must be an integer/,

@@ -321,14 +321,48 @@ describe('read endpoints: failures reach the caller', () => {
     expect(debug[0]).toMatch(/^GetPrograms Error : TypeError/);
   });
 
-  test('a present but wrongly typed value inside one element fails the whole list', async () => {
+  test('a list reply keeps its good items: one that cannot be read is left out and named', async () => {
     server.answer(() => ({
       json: [
         { id: 1, title: 'Manhã' },
         { id: '2', title: 'Tarde' },
+        { id: 3, title: 7 },
+        'não é um programa',
+        { id: 4, title: 'Noite' },
       ],
     }));
-    await expect(api.GetPrograms(0, 1)).rejects.toThrow('"id" must be an integer, got string');
+    const programs = await api.GetPrograms(0, 1);
+    expect(programs.map((p) => p.id)).toEqual([1, 2, 4]);
+    expect(debug).toEqual([
+      'The reply[2] left out: TypeError: "title" must be a text, got number',
+      'The reply[3] left out: TypeError: The reply[3] must be an object, got string',
+    ]);
+    server.answer(() => ({ json: { code: 'x' } }));
+    await expect(api.GetPrograms(0, 1)).rejects.toThrow('The reply must be an array, got object');
+  });
+
+  test('one bad news post spoils none of the others', async () => {
+    const post = (id: number, over: Record<string, unknown> = {}) => ({
+      id,
+      date: '2025-03-05T14:30:00',
+      title: { rendered: `Notícia ${id}` },
+      content: { rendered: '<p>texto</p>' },
+      _embedded: {
+        author: [{ name: 'Redação' }],
+        'wp:featuredmedia': [{ source_url: `https://x/${id}.jpg`, media_details: {} }],
+      },
+      ...over,
+    });
+    const posts = [post(1), post(2, { _embedded: undefined }), post(3, { title: {} }), post(4)];
+    for (const call of [() => api.GetNews(0, null), () => api.GetNewsList(0, null, 0)]) {
+      server.answer(() => ({ json: posts }));
+      const read = await call();
+      expect(read.map((p) => [p.title, p.image, p.author])).toEqual([
+        ['Notícia 1', 'https://x/1.jpg', 'Redação'],
+        ['Notícia 2', undefined, ''],
+        ['Notícia 4', 'https://x/4.jpg', 'Redação'],
+      ]);
+    }
   });
 });
 

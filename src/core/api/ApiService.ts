@@ -36,7 +36,7 @@ import {
   type StatusResult,
 } from '../models/community';
 import { infoDataFromJson, type InfoData } from '../models/InfoData';
-import { asObject, isJsonObject, parseList, type JsonObject } from '../models/json';
+import { asObject, isJsonObject, parseReplyList, type JsonObject } from '../models/json';
 import { newsPostFromJson, type NewsPost } from '../models/NewsPost';
 import {
   audioFromJson,
@@ -151,7 +151,7 @@ export class ApiService {
   ): Promise<T[]> {
     return this.guard(debugText, async () => {
       const reply = await this.get(url(), headers?.());
-      return parseList(replyJson(reply), parse);
+      return parseReplyList(replyJson(reply), parse);
     });
   }
 
@@ -322,7 +322,7 @@ export class ApiService {
       );
       const json = replyJson(reply);
       if (reply.status !== 200) throw new ApiError(messageOf(json), { status: reply.status });
-      return parseList(json, (post) => newsPostFromJson(post));
+      return parseReplyList(json, (post) => newsPostFromJson(post));
     });
   }
 

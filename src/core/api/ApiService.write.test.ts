@@ -521,15 +521,19 @@ describe('moderation and community lists: what the caller gets', () => {
     await expect(https.DeltePost(1)).resolves.toEqual({ success: undefined });
   });
 
-  test('a list whose post id is a text fails whole, with the debug text of its name', async () => {
+  test('a list keeps its good posts: an id sent as a text is read, one that is no number is left out', async () => {
     server.answer(() => ({
       json: [
         { id: 1, name: 'Ana' },
         { id: '2', name: 'José' },
+        { id: 'três', name: 'Rita' },
       ],
     }));
-    await expect(https.GetCandle()).rejects.toThrow(TypeError);
-    expect(debug).toEqual([expect.stringMatching(/^GetCandle Error : TypeError/)]);
+    expect((await https.GetCandle()).map((p) => [p.id, p.name])).toEqual([
+      [1, 'Ana'],
+      [2, 'José'],
+    ]);
+    expect(debug).toEqual([expect.stringMatching(/^The reply\[2\] left out: TypeError/)]);
   });
 
   test('ChangeStatus failures carry its own name in the debug text', async () => {

@@ -55,7 +55,7 @@ describe('InfoStore', () => {
 
   test.each([
     ['a body that is not JSON', () => ({ body: 'erro', contentType: 'text/plain' })],
-    ['a "location" whose "lat" is a text', () => ({ json: { ...info, location: { lat: '-25.43' } } })],
+    ['a "location" whose "lat" is no number', () => ({ json: { ...info, location: { lat: 'sul' } } })],
     ['an error status', () => ({ status: 500, json: { message: 'erro interno' } })],
     ['a silent server', () => 'silent' as const],
   ])('%s: the load completes quietly, keeps the earlier value and does not notify', async (_what, answer) => {

@@ -12,6 +12,7 @@ export const PLAYBACK_ENTRIES = {
   openMenu: tr('Abrir menu', 'Abrir menú'),
   closeSheet: tr('Fechar', 'Cerrar'),
   loadingStream: tr('Carregando', 'Cargando'),
+  reconnecting: tr('Reconectando…', 'Reconectando…'),
   // ---- In-app YouTube player and the YouTube screens ----
   youtubePlay: tr('Tocar', 'Reproducir'),
   youtubePause: tr('Pausar', 'Pausar'),

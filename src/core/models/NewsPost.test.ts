@@ -45,7 +45,7 @@ describe('NewsPost', () => {
     expect(p.link).toBe('https://radio.example/2025/03/05/festa');
   });
 
-  const media = (details: unknown, own = 'https://x/own.jpg') => ({
+  const media = (details: unknown, own: string | null = 'https://x/own.jpg') => ({
     'wp:featuredmedia': [{ source_url: own, media_details: details }],
   });
   test.each([
@@ -56,6 +56,8 @@ describe('NewsPost', () => {
     ],
     ['only "full"', media({ sizes: { full: { source_url: 'f' } } }), 'f'],
     ["an empty sizes object: the media's own address", media({ sizes: {} }), 'https://x/own.jpg'],
+    ["media details without sizes: the media's own address", media({}), 'https://x/own.jpg'],
+    ['media details without sizes nor an own address: no picture', media({}, null), undefined],
     ['no media_details: no picture', media(null), undefined],
     ['no featured media: no picture', { 'wp:featuredmedia': undefined }, undefined],
     ['an empty media list: no picture', { 'wp:featuredmedia': [] }, undefined],
@@ -72,13 +74,17 @@ describe('NewsPost', () => {
   });
 
   test.each([
-    ['no "_embedded"', { _embedded: undefined }],
     ['"title" without "rendered"', { title: {} }],
     ['"content" that is a text', { content: 'texto' }],
     ['no "date"', { date: undefined }],
-    ['an id sent as text', { id: '101' }],
+    ['an id text that is no number', { id: 'cento e um' }],
   ])('%s fails the parse with a type error', (_what, over) => {
     expect(() => newsPostFromJson(post(over), NOW)).toThrow(TypeError);
+  });
+
+  test('a post without its embedded resources has no author and no picture; a text id is read', () => {
+    const p = newsPostFromJson(post({ _embedded: undefined, id: '101' }), NOW);
+    expect(p).toMatchObject({ title: 'Festa da Padroeira', author: '', image: undefined });
   });
 
   test.each(['ontem', '2025-13-01T10:00:00', '2025-02-30T10:00:00', '2025-03-05T25:00:00'])(

@@ -45,11 +45,15 @@ function featuredImage(embedded: JsonObject): string | undefined {
   const item = asObject(first, '"wp:featuredmedia"[0]');
   const details = item.media_details;
   if (details === undefined || details === null) return undefined;
-  const sizes = asObject(asObject(details, '"media_details"').sizes, '"media_details"."sizes"');
-  for (const name of ['large', 'medium_large', 'full']) {
-    const size = sizes[name];
-    if (size !== undefined && size !== null)
-      return optText(asObject(size, `"sizes"."${name}"`), 'source_url');
+  // An attachment without metadata comes as "media_details": {} with no sizes: its own address.
+  const sizes = asObject(details, '"media_details"').sizes;
+  if (sizes !== undefined && sizes !== null) {
+    const named = asObject(sizes, '"media_details"."sizes"');
+    for (const name of ['large', 'medium_large', 'full']) {
+      const size = named[name];
+      if (size !== undefined && size !== null)
+        return optText(asObject(size, `"sizes"."${name}"`), 'source_url');
+    }
   }
   return optText(item, 'source_url');
 }
@@ -57,7 +61,9 @@ function featuredImage(embedded: JsonObject): string | undefined {
 export function newsPostFromJson(json: unknown, now: number = Date.now()): NewsPost {
   const o = asObject(json, 'A post');
   optInt(o, 'id');
-  const embedded = asObject(o._embedded, '"_embedded"');
+  // A post asked for with its embedded resources may still come without them: no author, no picture.
+  const embedded =
+    o._embedded === undefined || o._embedded === null ? {} : asObject(o._embedded, '"_embedded"');
   const titleObject = asObject(o.title, '"title"');
   const contentObject = asObject(o.content, '"content"');
   const rendered = titleObject.rendered;

@@ -32,7 +32,7 @@ const location = {
   country: 'Brasil',
 };
 
-describe('the site of a church\'s events', () => {
+describe("the site of a church's events", () => {
   test.each([
     [{ events_api: 'https://eventos.example' }, 'https://eventos.example'],
     [{ events_api: '' }, undefined],
@@ -98,12 +98,12 @@ describe('church models', () => {
   });
 
   test.each([
-    ['a place whose "lat" is a text', () => churchFromJson({ location: { ...location, lat: '-25.4' } })],
+    ['a place whose "lat" is a text', () => churchFromJson({ location: { ...location, lat: 'sul' } })],
     ['a place whose type-checked "zoom" is a real number', () => placeLocationFromJson({ zoom: 15.5 })],
     ['a place whose type-checked "district" is a number', () => placeLocationFromJson({ district: 3 })],
     ['a group category that is a number', () => groupFromJson({ categories: ['Jovens', 2] })],
     ['a meeting "child" that is a text', () => churchFromJson({ meetings: [{ child: 'não' }] })],
-    ['a mission id sent as text', () => missionFromJson({ id: '3' })],
+    ['a mission id text that is no number', () => missionFromJson({ id: 'três' })],
     ['a study audio that is a list', () => studyFromJson({ audio: [] })],
     ['a directory gallery that is a text', () => directoryEntryFromJson({ gallery: 'a.jpg' })],
     ['a directory category without "icon"', () => directoryCategoryFromJson({ id: 1, title: 'Saúde' })],

@@ -26,7 +26,7 @@ describe('community models', () => {
   test.each([
     ['no id', () => communityPostFromJson({ name: 'Ana' })],
     ['a null id', () => communityPostFromJson({ id: null })],
-    ['an id sent as text', () => songRequestFromJson({ id: '12' })],
+    ['an id text that is no number', () => songRequestFromJson({ id: 'doze' })],
     ['a conversion without id', () => conversionRequestFromJson({ name: 'Pedro' })],
     ['a name that is a number', () => communityPostFromJson({ id: 1, name: 5 })],
     ['a "success" that is a text', () => statusResultFromJson({ success: 'true' })],

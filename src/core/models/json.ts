@@ -1,8 +1,12 @@
 /**
  * Reading the station's JSON into models. A missing key and a null alike leave a field absent; a
- * present value of another JSON type throws a TypeError, which fails the whole API call, so a
- * screen never shows a half-understood item.
+ * present value of another JSON type throws a TypeError, which fails that item: a single item's
+ * call fails, and a list reply leaves the item out (`parseReplyList`), so a screen never shows a
+ * half-understood item and one bad item never hides the good ones. A number the site sends as a
+ * text ("12") is read as the number.
  */
+
+import { debugLog } from '../debug';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -42,11 +46,15 @@ export function optText(o: JsonObject, key: string): string | undefined {
   return v;
 }
 
-/** A JSON number without a fraction: 12 and 12.0 are both the integer 12. */
+const INTEGER_TEXT = /^-?\d+$/;
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A JSON number without a fraction: 12, 12.0 and the text "12" are all the integer 12. */
 export function optInt(o: JsonObject, key: string): number | undefined {
   if (!present(o, key)) return undefined;
-  const v = o[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) typeFail(`"${key}"`, 'an integer', v);
+  let v = o[key];
+  if (typeof v === 'string' && INTEGER_TEXT.test(v)) v = Number(v);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) typeFail(`"${key}"`, 'an integer', o[key]);
   return v;
 }
 
@@ -56,11 +64,12 @@ export function reqInt(o: JsonObject, key: string): number {
   return v;
 }
 
-/** Any finite JSON number, with or without a fraction. */
+/** Any finite JSON number, with or without a fraction, or such a number sent as a text. */
 export function optReal(o: JsonObject, key: string): number | undefined {
   if (!present(o, key)) return undefined;
-  const v = o[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) typeFail(`"${key}"`, 'a number', v);
+  let v = o[key];
+  if (typeof v === 'string' && NUMBER_TEXT.test(v)) v = Number(v);
+  if (typeof v !== 'number' || !Number.isFinite(v)) typeFail(`"${key}"`, 'a number', o[key]);
   return v;
 }
 
@@ -98,6 +107,23 @@ export function parseList<T>(value: unknown, parse: (json: unknown) => T, what =
     if (!isJsonObject(el)) typeFail(`${what}[${i}]`, 'an object', el);
     return parse(el);
   });
+}
+
+/**
+ * The items of a list reply: an element that cannot be read is left out (named in the debug
+ * text), so one bad item never takes the others with it. A reply that is no list still fails.
+ */
+export function parseReplyList<T>(value: unknown, parse: (json: unknown) => T, what = 'The reply'): T[] {
+  const items: T[] = [];
+  asArray(value, what).forEach((el, i) => {
+    try {
+      if (!isJsonObject(el)) typeFail(`${what}[${i}]`, 'an object', el);
+      items.push(parse(el));
+    } catch (error) {
+      debugLog(`${what}[${i}] left out: ${String(error)}`);
+    }
+  });
+  return items;
 }
 
 /** Writes absent fields as JSON null, as every writer of the stored and sent forms does. */

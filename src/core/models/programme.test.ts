@@ -44,16 +44,22 @@ describe('programme models', () => {
     expect(() => programFromJson({ id: 1.5 })).toThrow(TypeError);
   });
 
+  test('a number the site sends as a text is read as the number', () => {
+    expect(programFromJson({ id: '12' }).id).toBe(12);
+    expect(scheduleItemFromJson({ start: '1719835200', end: 1719838800 }).start).toBe(1719835200);
+    expect(audioFromJson({ id: '12', duration: '95' }).duration).toBe(95);
+    expect(videoFromJson({ id: '-3' })).toBeDefined();
+  });
+
   test.each([
-    ['an id sent as text', () => programFromJson({ id: '12' })],
     ['a title sent as number', () => programFromJson({ title: 7 })],
+    ['an id text that is no whole number', () => programFromJson({ id: '12a' })],
+    ['an empty id text', () => programFromJson({ id: '' })],
+    ['a duration text with a fraction', () => audioFromJson({ duration: '9.5' })],
     ['a presenter list that is an object', () => programFromJson({ persons: { id: 1 } })],
     ['a presenter that is a text', () => programFromJson({ persons: ['Ana'] })],
-    ['an audio id sent as text, although the id is not kept', () => audioFromJson({ id: '12', title: 'x' })],
     ['an audio date sent as number', () => audioFromJson({ date: 20240101 })],
-    ['a video id sent as text', () => videoFromJson({ id: '12' })],
     ['an audio whose programme is a text', () => audioFromJson({ program: 'Manhã' })],
-    ['a schedule start sent as text', () => scheduleItemFromJson({ start: '1719835200' })],
   ])('%s fails the parse with a type error', (_what, parse) => {
     expect(parse).toThrow(TypeError);
   });

@@ -49,6 +49,8 @@ export function sharedModules(): void {
   require('../ui/shared/PageOrBody');
   require('../ui/shared/KeyboardVisibilityBuilder');
   require('../links/openFacebookPage');
+  require('../ui/LoadFailedView');
+  require('../ui/html/plainTextAsHtml');
   require('../../playback/radio/useAudioHandler');
   require('../ui/animation/useAnimationModule');
 }

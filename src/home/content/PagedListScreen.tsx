@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { useDrawnInSteps } from '../../core/ui/shared/useDrawnInSteps';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
@@ -53,6 +54,8 @@ export interface PagedListScreenProps<T> {
   stickyRows?: (items: readonly T[]) => number[];
   placeholder: ReactNode;
   texts?: PagedListTexts;
+  /** A failed search shows the failure and its detail, not the no-result text. */
+  searchFailureShown?: boolean;
   testID?: string;
 }
 
@@ -70,6 +73,7 @@ export function PagedListScreen<T>({
   stickyRows,
   placeholder,
   texts,
+  searchFailureShown = false,
   testID = 'paged-list',
 }: PagedListScreenProps<T>): ReactElement {
   const controller = usePagedList(fetchPage);
@@ -81,6 +85,7 @@ export function PagedListScreen<T>({
         <PagedListBody
           controller={controller}
           searching={args.search !== ''}
+          searchFailureShown={searchFailureShown}
           list={list}
           rows={rows}
           stickyRows={stickyRows}
@@ -102,6 +107,7 @@ export function PagedListScreen<T>({
 function PagedListBody<T>({
   controller,
   searching,
+  searchFailureShown,
   list,
   rows,
   stickyRows,
@@ -111,6 +117,7 @@ function PagedListBody<T>({
 }: {
   controller: PagedListController<T>;
   searching: boolean;
+  searchFailureShown: boolean;
   list?: Omit<ContentListBlockProps<T>, 'items'>;
   rows?: (items: readonly T[]) => ReactNode;
   stickyRows?: (items: readonly T[]) => number[];
@@ -123,12 +130,28 @@ function PagedListBody<T>({
   const refreshControl = usePullToRefresh(() => controller.refresh());
   // The list's own rows are drawn in steps, as the content rows are.
   const ownRows = useDrawnInSteps(state.items);
-  const shown = pagedListView(state, searching);
+  const shown = pagedListView(state, searching && !(searchFailureShown && state.status === 'failed'));
+  // A list that does not fill its box stands at its end already: it asks for the next page, once
+  // for each number of items it holds, so an empty or failed page does not ask again and again.
+  // The content's height counts only once it has been measured with the items now held.
+  const box = useRef({ viewport: 0, content: 0, measuredFor: -1, askedAt: -1 });
+  const fillCheck = () => {
+    const b = box.current;
+    const s = controller.state;
+    if (b.viewport <= 0 || b.content <= 0 || b.content > b.viewport) return;
+    if (b.measuredFor !== s.items.length) return;
+    if (s.firstLoad || s.status !== 'done' || s.items.length === 0 || b.askedAt === s.items.length) return;
+    b.askedAt = s.items.length;
+    controller.reachedEnd();
+  };
+  useEffect(fillCheck);
   switch (shown.view) {
     case 'placeholder':
       return <>{placeholder}</>;
     case 'error':
-      return <MessageView text={texts?.error ?? strings.errorLoading} failure={shown.failure} />;
+      return (
+        <LoadFailedView text={texts?.error} failure={shown.failure} onRetry={() => controller.retry()} />
+      );
     case 'no-results':
       return <MessageView text={texts?.noResults ?? strings.noResultsFound} icon={SEARCH_ICON} />;
     case 'no-content':
@@ -145,6 +168,15 @@ function PagedListBody<T>({
     <ScrollView
       style={styles.fill}
       onScroll={onScroll}
+      onLayout={(e) => {
+        box.current.viewport = e.nativeEvent.layout.height;
+        fillCheck();
+      }}
+      onContentSizeChange={(_w, h) => {
+        box.current.content = h;
+        box.current.measuredFor = controller.state.items.length;
+        fillCheck();
+      }}
       scrollEventThrottle={32}
       alwaysBounceVertical
       refreshControl={refreshControl}

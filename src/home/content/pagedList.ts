@@ -68,6 +68,12 @@ export class PagedListController<T> {
     this.load({ page, refresh: false });
   }
 
+  /** After a failed first page (the button, the screen shown again): page 1 again. */
+  retry(): void {
+    if (!this.snapshot.firstLoad || this.snapshot.status !== 'failed') return;
+    this.load({ page: 1, refresh: false });
+  }
+
   /** A pull: page 1 again, replacing the items when it arrives. A page still on its way is dropped. */
   refresh(): void {
     if (this.snapshot.status === 'idle') return;

@@ -42,7 +42,12 @@ function setup(dashboard: unknown[], { config = {}, getNews = pendingNews() } = 
   const stores = testStores(json, info);
   setConfigSource(() => appConfigFromJson(json));
   // The rows of the programmes' blocks wait for ever, like the news unless told otherwise.
-  const api = { GetNews: getNews, GetNewsList: pendingNews(), GetAudios: pendingNews(), GetVideos: pendingNews() };
+  const api = {
+    GetNews: getNews,
+    GetNewsList: pendingNews(),
+    GetAudios: pendingNews(),
+    GetVideos: pendingNews(),
+  };
   jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue(api as unknown as ApiService);
   const pushed: { name: string; args: unknown }[] = [];
   jest.spyOn(rootNavigator, 'dispatch').mockImplementation((action) => {
@@ -186,11 +191,17 @@ describe('home dashboard', () => {
     expect(screen.queryAllByTestId(/^news-card-/)).toHaveLength(10);
   });
 
-  test('a failed news load shows the empty message', async () => {
-    setup([{ layout: 'news', option: 12 }], {
-      getNews: jest.fn(async () => Promise.reject(new Error('offline'))),
-    });
-    expect(await screen.findByText('Nenhum conteúdo encontrado')).toBeTruthy();
+  test('a failed news load shows the failure, never the empty text, and tries again on its button', async () => {
+    const getNews = jest
+      .fn<Promise<NewsPost[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([post('Festa')]);
+    setup([{ layout: 'news', option: 12 }], { getNews });
+    expect(await screen.findByText('Erro ao carregar as informações.')).toBeTruthy();
+    expect(screen.queryByText('Nenhum conteúdo encontrado')).toBeNull();
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('Festa')).toBeTruthy();
+    expect(getNews).toHaveBeenCalledTimes(2);
   });
 
   test('the slider and the donation card wait for the station information', () => {

@@ -5,6 +5,7 @@ import type { NewsPost } from '../../core/models/NewsPost';
 import { AppServices } from '../../core/services/AppServices';
 import { navigateTo } from '../../core/navigation/navigation';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
@@ -21,12 +22,18 @@ type Load = { state: 'waiting' } | { state: 'done'; posts: NewsPost[] } | { stat
 
 /**
  * A sideways row of news posts of one category, loaded once for the life of the view from the
- * configured news site.
+ * configured news site; a failed load is asked again by its button or when the screen is shown
+ * again.
  */
 export function NewsListBlock({ category }: { category?: number }) {
   const config = useAppStateOnce().config;
   const [newsUrl] = useState(() => config?.config?.newsUrl);
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setLoad({ state: 'waiting' });
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     let live = true;
@@ -37,12 +44,13 @@ export function NewsListBlock({ category }: { category?: number }) {
     return () => {
       live = false;
     };
-    // The row loads once; a later change of its category does not reload it.
+    // The row loads once (and on a retry); a later change of its category does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   if (load.state === 'waiting') return <CardRowSkeleton />;
-  if (load.state === 'failed' || load.posts.length === 0) return <NoContent />;
+  if (load.state === 'failed') return <LoadFailedView compact onRetry={retry} />;
+  if (load.posts.length === 0) return <NoContent />;
   return (
     <HorizontalRow testID="block-content">
       {load.posts.slice(0, NEWS_ROW_COUNT).map((post, i) => (

@@ -1,6 +1,7 @@
 import type { LiveStatus } from '../../playback/youtube/youtubeModels';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView } from '../../core/ui/html/HtmlView';
+import { plainTextAsHtml } from '../../core/ui/html/plainTextAsHtml';
 import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
@@ -32,8 +33,9 @@ export function OnAirTab({ status }: { status: OnAirStatus }) {
       <Text style={textStyles.displayLarge}>{status.title ?? ''}</Text>
       <View style={styles.gap30} />
       {summary !== '' ? (
+        // The video site's description is plain text: shown as written, with its line breaks.
         <HtmlView
-          html={summary}
+          html={plainTextAsHtml(summary)}
           textStyle={{ ...textStyles.bodyMedium, lineHeight: textStyles.bodyMedium.fontSize * 1.5 }}
         />
       ) : null}

@@ -261,14 +261,16 @@ describe('on-air tab', () => {
 
   test('label, title and the description up to its links; the share text from the configuration', async () => {
     await renderWith(
-      <OnAirTab status={{ title: 'Missa ao vivo', description: '<b>Hoje</b> às 19h\n\n- link' }} />,
+      <OnAirTab status={{ title: 'Missa ao vivo', description: 'Hoje às 19h\nCom o coral\n\n- link' }} />,
       {
         config: { application: { shareTv: 'Assista à TV:', shareUrl: 'https://r.com/app' } },
       },
     );
     expect(screen.getByText('No ar')).toBeTruthy();
     expect(screen.getByText('Missa ao vivo')).toBeTruthy();
-    expect(screen.getByText('Hoje')).toBeTruthy();
+    // Plain text, as written: its line break kept, not folded into a blank.
+    expect(screen.getByText('Hoje às 19h')).toBeTruthy();
+    expect(screen.getByText('Com o coral')).toBeTruthy();
     expect(screen.queryByText(/link/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('share-button')));
     expect(mockShared).toEqual(['Assista à TV: https://r.com/app']);

@@ -27,6 +27,9 @@ export function PlayerControls({ item }: { item: MediaItem }) {
   // A tap turns the icon at once; the next report of the player decides again.
   const [tapped, setTapped] = useState<{ playing: boolean; reported: boolean }>();
   const playing = tapped && tapped.reported === state.playing ? tapped.playing : state.playing;
+  // Once the player has reported a change, the tap has had its answer: forget it, so a later
+  // report of the same value (the item ending after it played) is shown as it is.
+  if (tapped && tapped.reported !== state.playing) setTapped(undefined);
 
   useFullVisibility(box, () => {
     void handler.customAction('mediaItem', { item, playingNow: false }).catch(() => undefined);

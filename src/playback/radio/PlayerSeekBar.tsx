@@ -23,7 +23,10 @@ export interface PlayerSeekBarProps {
  */
 export function PlayerSeekBar({ duration, position, bufferedPosition, onChangeEnd }: PlayerSeekBarProps) {
   const strings = useStrings();
-  const [dragValue, setDragValue] = useState<number>();
+  // A new object at every change, so letting go on the value of the last move still draws again
+  // (and the drag value is then forgotten): the thumb follows the position again after any seek.
+  const [drag, setDrag] = useState<{ value: number }>();
+  const dragValue = drag?.value;
   const dragging = useRef(false);
   const width = useRef(0);
   const start = useRef({ pageX: 0, value: 0 });
@@ -33,8 +36,8 @@ export function PlayerSeekBar({ duration, position, bufferedPosition, onChangeEn
   // A drag value outlives the drag by one drawing, so the thumb does not jump back before the
   // player reports the new position.
   useEffect(() => {
-    if (dragValue !== undefined && !dragging.current) setDragValue(undefined);
-  }, [dragValue]);
+    if (drag !== undefined && !dragging.current) setDrag(undefined);
+  }, [drag]);
   const buffered = Math.min(bufferedPosition, max);
   const share = (v: number) => (max > 0 ? v / max : 0);
 
@@ -48,14 +51,19 @@ export function PlayerSeekBar({ duration, position, bufferedPosition, onChangeEn
     const value = width.current > 0 ? Math.min(Math.max((locationX / width.current) * max, 0), max) : 0;
     start.current = { pageX, value };
     dragging.current = true;
-    setDragValue(value);
+    setDrag({ value });
   };
-  const move = (e: GestureResponderEvent) => setDragValue(valueAt(e.nativeEvent.pageX));
+  const move = (e: GestureResponderEvent) => setDrag({ value: valueAt(e.nativeEvent.pageX) });
   const release = (e: GestureResponderEvent) => {
     const value = valueAt(e.nativeEvent.pageX);
     dragging.current = false;
-    setDragValue(value);
+    setDrag({ value });
     onChangeEnd(Math.round(value));
+  };
+  // Another view took the gesture: no seek, and the thumb goes back to the position.
+  const cancel = () => {
+    dragging.current = false;
+    setDrag(undefined);
   };
 
   return (
@@ -70,6 +78,7 @@ export function PlayerSeekBar({ duration, position, bufferedPosition, onChangeEn
         onResponderGrant={grant}
         onResponderMove={move}
         onResponderRelease={release}
+        onResponderTerminate={cancel}
         onResponderTerminationRequest={() => false}
         accessibilityRole="adjustable"
         accessibilityLabel={strings.playbackPosition}

@@ -1,18 +1,43 @@
 import { fakeAudioPorts } from '../../platform/audioPorts.fake';
-import type { IntervalClock } from './StreamTitleWatcher';
-import { RadioAudioHandler, type CustomEvent } from './RadioAudioHandler';
+import { RadioAudioHandler, type CustomEvent, type HandlerClock } from './RadioAudioHandler';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-/** A clock whose intervals run only when the test says so. */
+/**
+ * A clock whose intervals run only when the test says so (`tick`), and whose one-shot timers
+ * run when the test moves the time on (`advance`).
+ */
 function manualClock() {
   const timers = new Map<number, () => void>();
+  const timeouts = new Map<number, { at: number; run: () => void }>();
   let next = 1;
-  const clock: IntervalClock = {
+  let now = 0;
+  const clock: HandlerClock = {
     setInterval: (run) => (timers.set(next, run), next++),
     clearInterval: (h) => void timers.delete(h as number),
+    setTimeout: (run, ms) => (timeouts.set(next, { at: now + ms, run }), next++),
+    clearTimeout: (h) => void timeouts.delete(h as number),
   };
-  return { clock, tick: () => [...timers.values()].forEach((run) => run()), active: () => timers.size };
+  const advance = (ms: number) => {
+    const until = now + ms;
+    for (;;) {
+      const due = [...timeouts.entries()]
+        .filter(([, t]) => t.at <= until)
+        .sort((a, b) => a[1].at - b[1].at)[0];
+      if (!due) break;
+      timeouts.delete(due[0]);
+      now = due[1].at;
+      due[1].run();
+    }
+    now = until;
+  };
+  return {
+    clock,
+    tick: () => [...timers.values()].forEach((run) => run()),
+    active: () => timers.size,
+    advance,
+    pendingTimeouts: () => timeouts.size,
+  };
 }
 
 function setUp() {
@@ -38,21 +63,62 @@ async function send(handler: RadioAudioHandler, actions: unknown[][]) {
 }
 
 describe('RadioAudioHandler', () => {
-  test('the stop gate: after a stop every action repeats it; only play resumes', async () => {
+  test('the stop gate: after a stop every radio action repeats it; only play resumes', async () => {
     const { ports, handler, events } = setUp();
     await send(handler, channel('http://s/a', 'A'));
     handler.stop();
     ports.player.calls = [];
     events.length = 0;
-    await send(handler, [
-      ...channel('http://s/b', 'B', undefined, true),
-      ['mediaItem', { item: { id: 'x', title: '' } }],
-    ]);
+    await send(handler, [...channel('http://s/b', 'B', undefined, true), ['stop']]);
     expect(ports.player.calls).toEqual(['stop', 'stop', 'stop', 'stop']);
     expect(events).toEqual([{ stop: true }, { stop: true }, { stop: true }, { stop: true }]);
     handler.play();
     await send(handler, channel('http://s/b', 'B'));
     expect(ports.player.calls.slice(4)).toEqual(['play', 'load http://s/b live']);
+  });
+
+  describe('an audio page after the TV stopped the sound', () => {
+    const item = (id: string) => ({
+      id,
+      title: '',
+      album: id,
+      genre: 'audio',
+      duration: 9000,
+      playable: true,
+    });
+
+    test.each([
+      ['the radio', channel('http://s/a', 'A')],
+      ['an earlier audio', [['mediaItem', { item: item('http://m/earlier.mp3') }]]],
+    ])('after %s was stopped, the page loads its own item, paused', async (_, before) => {
+      const { ports, handler } = setUp();
+      await send(handler, before);
+      await send(handler, [['stop']]);
+      ports.player.calls = [];
+      await send(handler, [['mediaItem', { item: item('http://m/2.mp3'), playingNow: false }]]);
+      expect(ports.player.calls).toEqual(['stop', 'load http://m/2.mp3']);
+      expect(handler.mediaItem).toMatchObject({
+        id: 'http://m/2.mp3',
+        album: 'http://m/2.mp3',
+        duration: 9000,
+      });
+      expect(handler.isStopped).toBe(false);
+      // The page hands the item again when it comes back into view: nothing restarts.
+      await send(handler, [['mediaItem', { item: item('http://m/2.mp3') }]]);
+      expect(ports.player.calls).toEqual(['stop', 'load http://m/2.mp3']);
+      handler.play();
+      expect(ports.player.calls.at(-1)).toBe('play');
+    });
+
+    test('the item that was stopped stays stopped when its page hands it again', async () => {
+      const { ports, handler, events } = setUp();
+      await send(handler, [['mediaItem', { item: item('http://m/1.mp3') }], ['stop']]);
+      events.length = 0;
+      await send(handler, [['mediaItem', { item: item('http://m/1.mp3') }]]);
+      expect(events).toEqual([{ stop: true }]);
+      expect(handler.isStopped).toBe(true);
+      expect(ports.player.calls.filter((c) => c.startsWith('load'))).toEqual(['load http://m/1.mp3']);
+    });
   });
 
   test('the same url loads once, the same item is not republished', async () => {
@@ -170,5 +236,105 @@ describe('RadioAudioHandler', () => {
     ports.player.report({ processingState: 'idle', error: 'lost' });
     expect(ports.player.calls.at(-1)).toBe('seek 30000');
     expect(handler.playbackState.error).toBe('lost');
+  });
+
+  describe('a live stream that drops while it plays', () => {
+    async function playing() {
+      const set = setUp();
+      await send(set.handler, channel('http://s/a', 'A'));
+      set.ports.player.report({ processingState: 'ready', playing: true });
+      set.handler.play();
+      set.ports.player.calls = [];
+      return set;
+    }
+    const loads = (calls: string[]) => calls.filter((c) => c === 'load http://s/a live').length;
+
+    test('is opened again after 1, 2, 4 … up to 30 s, and is back once it plays', async () => {
+      const { ports, handler, time } = await playing();
+      ports.player.report({ processingState: 'ready', playing: false, error: 'network' });
+      expect(handler.playbackState.liveDrop).toBe('reconnecting');
+      const waits: number[] = [];
+      for (let attempt = 0; attempt < 7; attempt++) {
+        let waited = 0;
+        while (loads(ports.player.calls) === attempt) {
+          time.advance(500);
+          waited += 500;
+        }
+        waits.push(waited);
+        expect(ports.player.calls.slice(-2)).toEqual(['load http://s/a live', 'play']);
+        ports.player.report({ processingState: 'loading', playing: false });
+        ports.player.report({ processingState: 'loading', playing: false, error: 'refused' });
+      }
+      expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+      // The station is back.
+      time.advance(30_000);
+      ports.player.report({ processingState: 'ready', playing: true });
+      expect(handler.playbackState.liveDrop).toBeUndefined();
+      // The next drop waits 1 s again.
+      ports.player.report({ processingState: 'completed', playing: false });
+      const before = loads(ports.player.calls);
+      time.advance(1000);
+      expect(loads(ports.player.calls)).toBe(before + 1);
+    });
+
+    test.each([
+      ['a pause', (h: RadioAudioHandler) => void h.pause()],
+      ['a stop', (h: RadioAudioHandler) => h.stop()],
+      ["the page's back action", (h: RadioAudioHandler) => void h.customAction('pause')],
+    ])('%s ends the attempts; play opens the stream again at once', async (_, end) => {
+      const { ports, handler, time } = await playing();
+      ports.player.report({ processingState: 'completed', playing: false });
+      ports.player.calls = [];
+      end(handler);
+      expect(handler.playbackState.liveDrop).toBe('paused');
+      // The dropped stream is let go, not kept asking while paused.
+      expect(ports.player.calls).toEqual(['stop']);
+      time.advance(120_000);
+      expect(loads(ports.player.calls)).toBe(0);
+      expect(time.pendingTimeouts()).toBe(0);
+      handler.play();
+      expect(ports.player.calls.at(-1)).toBe('play');
+      expect(handler.playbackState.liveDrop).toBe('reconnecting');
+      // Still down: the backoff starts from its first wait.
+      ports.player.report({ processingState: 'loading', playing: false, error: 'refused' });
+      time.advance(1000);
+      expect(loads(ports.player.calls)).toBe(1);
+    });
+
+    test('a stream that waits 10 s for data counts as dropped; a short wait does not', async () => {
+      const { ports, handler, time } = await playing();
+      ports.player.report({ processingState: 'buffering', playing: true });
+      time.advance(9_000);
+      ports.player.report({ processingState: 'ready', playing: true });
+      time.advance(60_000);
+      expect(handler.playbackState.liveDrop).toBeUndefined();
+      ports.player.report({ processingState: 'buffering', playing: true });
+      time.advance(10_000);
+      expect(handler.playbackState.liveDrop).toBe('reconnecting');
+      time.advance(1000);
+      expect(loads(ports.player.calls)).toBe(1);
+    });
+
+    test('a stream that fails before anyone played it, or an item that ends, is left alone', async () => {
+      const { ports, handler, time } = setUp();
+      await send(handler, channel('http://s/a', 'A'));
+      ports.player.report({ processingState: 'loading', error: 'refused' });
+      time.advance(60_000);
+      expect(handler.playbackState.liveDrop).toBeUndefined();
+      await send(handler, [['mediaItem', { item: { id: 'http://m/1.mp3', title: '', playable: true } }]]);
+      handler.play();
+      ports.player.report({ processingState: 'completed', playing: false });
+      time.advance(60_000);
+      expect(ports.player.calls.filter((c) => c.startsWith('load'))).toHaveLength(2);
+    });
+
+    test('another channel ends the attempts for the dropped one', async () => {
+      const { ports, handler, time } = await playing();
+      ports.player.report({ processingState: 'completed', playing: false });
+      await send(handler, channel('http://s/b', 'B'));
+      expect(handler.playbackState.liveDrop).toBeUndefined();
+      time.advance(60_000);
+      expect(ports.player.calls.filter((c) => c.startsWith('load'))).toEqual(['load http://s/b live']);
+    });
   });
 });

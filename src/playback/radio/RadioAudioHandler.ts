@@ -10,6 +10,31 @@ import { debugLog } from '../../core/debug';
 import { isMediaItem, radioMediaId, sameMediaItem, splitSongTitle, type MediaItem } from './MediaItem';
 import { StreamTitleWatcher, type IntervalClock } from './StreamTitleWatcher';
 
+/** The timers the handler runs: the title polls, the reconnect backoff and the stall watch. */
+export interface HandlerClock extends IntervalClock {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realHandlerClock: HandlerClock = {
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** The first wait before a dropped live stream is opened again; it doubles up to the last. */
+export const RECONNECT_FIRST_MS = 1_000;
+export const RECONNECT_MAX_MS = 30_000;
+/** A live stream that wants to play and has waited this long for data counts as dropped. */
+export const STALL_MS = 10_000;
+
+/**
+ * A live stream that dropped while it should play: "reconnecting" while the handler opens it
+ * again, "paused" once the user paused or stopped it before it came back.
+ */
+export type LiveDrop = 'reconnecting' | 'paused';
+
 export type MediaControl = 'play' | 'pause' | 'stop';
 
 /** What the handler publishes of the player; the latest value goes to each new listener. */
@@ -25,6 +50,8 @@ export interface PlaybackState {
   queueIndex?: number;
   /** Set when the player failed; views show their error look. */
   error?: string;
+  /** Set while a dropped live stream is being opened again, or after the user paused it. */
+  liveDrop?: LiveDrop;
 }
 
 /** The two shapes of custom event. */
@@ -108,15 +135,23 @@ export class RadioAudioHandler {
   private readyWatch = 0;
   private activeReadyWatch = -1;
   private lastProcessing: ProcessingState | undefined;
+  /** The user's intent: set by play, cleared by pause and stop. */
+  private wantsPlay = false;
+  private liveDrop: LiveDrop | undefined;
+  private reconnectAttempt = 0;
+  private reconnectTimer: unknown;
+  private stallTimer: unknown;
+  private readonly clock: HandlerClock;
 
   private readonly state = new Published<PlaybackState>(initialPlaybackState);
   private readonly item = new Published<MediaItem | undefined>(undefined);
   private readonly eventListeners = new Set<(event: CustomEvent) => void>();
 
-  constructor(ports: AudioPorts, clock?: IntervalClock) {
+  constructor(ports: AudioPorts, clock: HandlerClock = realHandlerClock) {
     this.player = ports.player;
     this.controls = ports.controls;
     this.artwork = ports.artwork;
+    this.clock = clock;
     this.titles = new StreamTitleWatcher(ports.metadata, (t) => this.onStreamTitle(t), clock);
     this.controls.setActions({
       play: () => this.play(),
@@ -162,14 +197,31 @@ export class RadioAudioHandler {
 
   play(): void {
     this.stopped = false;
+    this.wantsPlay = true;
+    if (this.liveDrop !== undefined) {
+      // The stream dropped and the user paused it: play opens it again at the live point, and a
+      // new failure starts the backoff from its first wait.
+      this.clearReconnect();
+      this.reconnectAttempt = 0;
+      this.setLiveDrop('reconnecting');
+    }
     this.player.play();
   }
 
   pause(): Promise<void> {
+    const dropped = this.liveDrop !== undefined;
+    this.endReconnect();
+    if (dropped) {
+      // A dropped stream is let go at once, so nothing goes on asking for it while paused; the
+      // next play opens it again at the live point.
+      this.player.stop();
+      return Promise.resolve();
+    }
     return this.player.pause();
   }
 
   stop(): void {
+    this.endReconnect();
     this.player.stop();
     this.emit({ stop: true });
     this.stopped = true;
@@ -193,6 +245,12 @@ export class RadioAudioHandler {
   /** Custom actions; no sender waits for the result. */
   async customAction(name: string, extras?: Extras): Promise<void> {
     if (this.stopped) {
+      // A new on-demand item replaces the one that was stopped (it loads paused, as every new
+      // item does); every other action, the TV's own stop included, only repeats the stop.
+      if (name === 'mediaItem' && isMediaItem(extras?.item) && extras.item.id !== this.sourceId) {
+        this.stopped = false;
+        return this.loadMediaItem(extras);
+      }
       this.stop();
       return;
     }
@@ -207,7 +265,7 @@ export class RadioAudioHandler {
       case 'mediaTitle':
         return this.nameChannel(extras);
       case 'pause':
-        void this.player.pause();
+        void this.pause();
         return;
       case 'stop':
         this.stop();
@@ -224,6 +282,8 @@ export class RadioAudioHandler {
     this.waitingForReady = false;
     // The item loaded already is kept, unless it failed: handing it again tries it again.
     if (given.id === this.sourceId && this.state.value.error === undefined) return;
+    this.resetReconnect();
+    this.wantsPlay = false;
     this.player.stop();
     this.player.load(given.id, false);
     this.playingNow = extras.playingNow === true;
@@ -253,6 +313,7 @@ export class RadioAudioHandler {
       throw new ExtrasError('"radio" needs a stream url');
     }
     if (url === this.sourceId) return;
+    this.resetReconnect();
     this.sourceId = url;
     this.sourceIsRadio = true;
     // A new stream starts without the last one's song, so a channel without titles never
@@ -290,7 +351,8 @@ export class RadioAudioHandler {
   }
 
   private onPlayerStatus(status: PlayerStatus): void {
-    const state = playbackStateFromEvent(status);
+    this.followLiveStream(status);
+    const state = this.withLiveDrop(playbackStateFromEvent(status));
     this.state.set(state);
     this.controls.publishPlayback(state.playing, state.processingState, state.updatePosition);
     if (this.sourceIsRadio) this.titles.onStatus(status);
@@ -299,6 +361,83 @@ export class RadioAudioHandler {
     if (became && status.processingState === 'ready' && this.activeReadyWatch === this.readyWatch) {
       this.onReady();
     }
+  }
+
+  private withLiveDrop(state: PlaybackState): PlaybackState {
+    return this.liveDrop === undefined ? state : { ...state, liveDrop: this.liveDrop };
+  }
+
+  private setLiveDrop(drop: LiveDrop | undefined): void {
+    if (drop === this.liveDrop) return;
+    this.liveDrop = drop;
+    const { liveDrop: _old, ...current } = this.state.value;
+    void _old;
+    this.state.set(this.withLiveDrop(current));
+  }
+
+  /**
+   * A live stream that ends, fails or waits too long for data while the user wants it playing
+   * is opened again after 1, 2, 4 … up to 30 seconds; it is back once it plays.
+   */
+  private followLiveStream(status: PlayerStatus): void {
+    if (!this.sourceIsRadio || !this.wantsPlay || this.stopped) return;
+    const state = status.processingState;
+    if (status.error !== undefined || state === 'completed') {
+      this.dropped();
+    } else if (state === 'ready') {
+      this.clearStallWatch();
+      if (status.playing && this.reconnectTimer === undefined) {
+        this.reconnectAttempt = 0;
+        this.setLiveDrop(undefined);
+      }
+    } else if ((state === 'loading' || state === 'buffering') && this.stallTimer === undefined) {
+      this.stallTimer = this.clock.setTimeout(() => {
+        this.stallTimer = undefined;
+        if (this.sourceIsRadio && this.wantsPlay && !this.stopped) this.dropped();
+      }, STALL_MS);
+    }
+  }
+
+  private dropped(): void {
+    this.clearStallWatch();
+    if (this.reconnectTimer !== undefined) return;
+    const wait = Math.min(RECONNECT_FIRST_MS * 2 ** this.reconnectAttempt, RECONNECT_MAX_MS);
+    this.reconnectAttempt++;
+    this.setLiveDrop('reconnecting');
+    this.reconnectTimer = this.clock.setTimeout(() => {
+      this.reconnectTimer = undefined;
+      const url = this.sourceId;
+      if (!this.sourceIsRadio || !this.wantsPlay || this.stopped || url === undefined) return;
+      this.player.load(url, true);
+      this.player.play();
+    }, wait);
+  }
+
+  private clearStallWatch(): void {
+    if (this.stallTimer === undefined) return;
+    this.clock.clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  private clearReconnect(): void {
+    this.clearStallWatch();
+    if (this.reconnectTimer === undefined) return;
+    this.clock.clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+  }
+
+  /** The user paused or stopped: no further attempts until play. */
+  private endReconnect(): void {
+    this.wantsPlay = false;
+    this.clearReconnect();
+    if (this.liveDrop !== undefined) this.setLiveDrop('paused');
+  }
+
+  /** A new source starts with no drop behind it. */
+  private resetReconnect(): void {
+    this.clearReconnect();
+    this.reconnectAttempt = 0;
+    this.setLiveDrop(undefined);
   }
 
   private onReady(): void {

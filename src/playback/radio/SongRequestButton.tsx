@@ -21,6 +21,8 @@ export function SongRequestButton({ handler, share }: { handler: RadioAudioHandl
   const strings = useStrings();
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
+  // A dropped stream that the handler opens again: the button shows pause, and a tap ends it.
+  const [reconnecting, setReconnecting] = useState(false);
   const [sheet, setSheet] = useState(false);
   const autoStarted = useRef(false);
 
@@ -40,8 +42,10 @@ export function SongRequestButton({ handler, share }: { handler: RadioAudioHandl
     const offState = handler.subscribePlaybackState((state) => {
       if (!mounted) return;
       const isReady = state.processingState === 'ready';
-      setReady(isReady);
-      setPlaying(isReady && state.playing);
+      // A dropped stream keeps its button: pause while it is opened again, play once paused.
+      setReady(isReady || state.liveDrop !== undefined);
+      setPlaying(state.liveDrop === 'reconnecting' || (isReady && state.playing));
+      setReconnecting(state.liveDrop === 'reconnecting');
       if (isReady && !autoStarted.current) {
         autoStarted.current = true;
         handler.play();
@@ -74,29 +78,40 @@ export function SongRequestButton({ handler, share }: { handler: RadioAudioHandl
           style={[styles.requestIcon, I18nManager.isRTL ? styles.mirrored : null]}
         />
       </Pressable>
-      <View style={styles.circle}>
-        {ready ? (
-          <Pressable
-            onPress={() => {
-              if (playing) {
-                setPlaying(false);
-                void handler.pause();
-              } else {
-                setPlaying(true);
-                handler.play();
-              }
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={playing ? strings.pause : strings.play}
-            testID="radio-play-button"
-          >
-            <PlayPauseIcon showPause={playing} size={64} color={YELLOW} />
-          </Pressable>
-        ) : (
-          <View accessibilityLabel={strings.loadingStream} testID="radio-play-waiting" style={styles.spinner}>
-            <RingSpinner color={YELLOW} size={48} lineWidth={4} />
-          </View>
-        )}
+      <View style={styles.middle}>
+        <View style={styles.circle}>
+          {ready ? (
+            <Pressable
+              onPress={() => {
+                if (playing) {
+                  setPlaying(false);
+                  void handler.pause();
+                } else {
+                  setPlaying(true);
+                  handler.play();
+                }
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={playing ? strings.pause : strings.play}
+              testID="radio-play-button"
+            >
+              <PlayPauseIcon showPause={playing} size={64} color={YELLOW} />
+            </Pressable>
+          ) : (
+            <View
+              accessibilityLabel={strings.loadingStream}
+              testID="radio-play-waiting"
+              style={styles.spinner}
+            >
+              <RingSpinner color={YELLOW} size={48} lineWidth={4} />
+            </View>
+          )}
+        </View>
+        {reconnecting ? (
+          <Text style={styles.reconnecting} accessibilityLiveRegion="polite" testID="radio-reconnecting">
+            {strings.reconnecting}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         style={styles.side}
@@ -121,6 +136,16 @@ const styles = StyleSheet.create({
   requestText: { color: YELLOW, fontSize: 10, textAlign: 'center' },
   requestIcon: { marginTop: 10 },
   mirrored: { transform: [{ scaleX: -1 }] },
+  middle: { alignItems: 'center' },
+  reconnecting: {
+    position: 'absolute',
+    top: 120,
+    color: BROWN,
+    fontSize: 14,
+    fontWeight: '700',
+    width: 160,
+    textAlign: 'center',
+  },
   circle: {
     backgroundColor: '#282E9E',
     borderRadius: 9999,

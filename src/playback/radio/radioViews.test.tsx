@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { locator } from '../../core/services/services';
+import { RadioAudioHandlerKey } from '../../core/services/serviceKeys';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
+import { fakeAudioPorts } from '../../platform/audioPorts.fake';
 import { NowPlaying } from './NowPlaying';
+import { PlayerControls } from './PlayerControls';
 import { PlayerSeekBar } from './PlayerSeekBar';
 import {
+  RadioAudioHandler as Handler,
   initialPlaybackState,
   type CustomEvent,
   type PlaybackState,
@@ -47,6 +52,11 @@ const config = {
   ],
   application: { shareRadio: 'Ouça', shareUrl: '' },
 };
+
+// The process's handler, over ports this file drives.
+const ports = fakeAudioPorts();
+const handlerOfPage = new Handler(ports);
+locator.register(RadioAudioHandlerKey, handlerOfPage);
 
 function renderWith(element: React.ReactElement) {
   const stores = testStores(config);
@@ -113,4 +123,76 @@ test('the request row starts the stream once, and shows the play symbol a second
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('the seek bar after a seek', () => {
+  const thumbAt = () => screen.getByTestId('player-seek-thumb').props.style;
+  test.each([
+    ['a tap', [] as number[], 50],
+    ['a drag let go where it last moved', [120, 150], 150],
+  ])('after %s the thumb follows the position again', (_what, moves, at) => {
+    const bar = (position: number) => (
+      <PlayerSeekBar
+        duration={60_000}
+        position={position}
+        bufferedPosition={0}
+        onChangeEnd={() => undefined}
+      />
+    );
+    const view = renderWith(bar(10_000));
+    const track = screen.getByTestId('player-seek-track');
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 30, x: 0, y: 0 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 50, pageX: 50 } });
+    for (const x of moves) fireEvent(track, 'responderMove', { nativeEvent: { pageX: x } });
+    fireEvent(track, 'responderRelease', { nativeEvent: { pageX: at } });
+    view.rerender(bar(30_000));
+    view.rerender(bar(36_000));
+    expect(thumbAt()).toEqual(expect.arrayContaining([expect.objectContaining({ left: '60%' })]));
+  });
+
+  test('a drag taken over by another view seeks nowhere and lets the thumb go back', () => {
+    const seeks: number[] = [];
+    renderWith(
+      <PlayerSeekBar
+        duration={60_000}
+        position={6_000}
+        bufferedPosition={0}
+        onChangeEnd={(ms) => seeks.push(ms)}
+      />,
+    );
+    const track = screen.getByTestId('player-seek-track');
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 30, x: 0, y: 0 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 100, pageX: 100 } });
+    fireEvent(track, 'responderTerminate', {});
+    expect(seeks).toEqual([]);
+    expect(thumbAt()).toEqual(expect.arrayContaining([expect.objectContaining({ left: '10%' })]));
+  });
+});
+
+test('the request row of a dropped stream: pause usable while it reconnects, play once paused', () => {
+  const handler = new FakeHandler();
+  renderWith(<SongRequestButton handler={handler as unknown as RadioAudioHandler} share="Ouça" />);
+  handler.publish({ processingState: 'ready', playing: true });
+  handler.publish({ processingState: 'loading', playing: false, error: 'network', liveDrop: 'reconnecting' });
+  expect(screen.getByText('Reconectando…')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+  expect(handler.calls).toEqual(['play', 'pause']);
+  handler.publish({ processingState: 'idle', liveDrop: 'paused' });
+  expect(screen.queryByText('Reconectando…')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+  expect(handler.calls).toEqual(['play', 'pause', 'play']);
+});
+
+test('an audio that ends shows the play symbol, and one tap plays it again', async () => {
+  const item = { id: 'http://m/1.mp3', title: '', album: 'Áudio', duration: 9000, playable: true };
+  renderWith(<PlayerControls item={item} />);
+  await act(() => handlerOfPage.customAction('mediaItem', { item }));
+  act(() => ports.player.report({ processingState: 'ready', playing: false }));
+  fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+  act(() => ports.player.report({ processingState: 'ready', playing: true }));
+  expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+  act(() => ports.player.report({ processingState: 'completed', playing: false, positionMs: 9000 }));
+  ports.player.calls = [];
+  fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+  expect(ports.player.calls).toEqual(['play']);
 });

@@ -29,12 +29,13 @@ interface ScheduleNextProps {
   liveHeader: boolean;
 }
 
+/** The upcoming list's loading shape: eight shimmer rows, as the schedule's own. */
 function ScheduleListSkeleton() {
   return (
     <View testID="schedule-list-skeleton">
-      <ScheduleRowSkeleton />
-      <ScheduleRowSkeleton />
-      <ScheduleRowSkeleton />
+      {Array.from({ length: 8 }, (_, i) => (
+        <ScheduleRowSkeleton key={i} />
+      ))}
     </View>
   );
 }

@@ -4,6 +4,8 @@ import type { ComponentProps } from 'react';
 import { Person, Program, Video } from '../../core/models/programme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
+import { keepAwake } from '../../platform/keepAwake';
+import { fullVisibility } from '../../platform/visibility';
 import { VideoDetailArguments } from './VideoDetailArguments';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
@@ -114,5 +116,20 @@ describe('video page', () => {
 
     await act(async () => fireEvent.press(screen.getByText('Manhã')));
     expect(pushed).toEqual(['person-detail-load', 'program-detail-load']);
+  });
+
+  test('the screen stays awake only while the whole text column is in view', () => {
+    let report: (fraction: number) => void = () => undefined;
+    jest.spyOn(fullVisibility, 'watchFraction').mockImplementation((_node, onFraction) => {
+      report = onFraction;
+      return () => undefined;
+    });
+    const awake: string[] = [];
+    jest.spyOn(keepAwake, 'hold').mockImplementation(() => void awake.push('hold'));
+    jest.spyOn(keepAwake, 'release').mockImplementation(() => void awake.push('release'));
+    open(video({ content: '<p>Descrição</p>' }));
+    awake.length = 0;
+    act(() => [1, 0.6, 1, 0].forEach((f) => report(f)));
+    expect(awake).toEqual(['hold', 'release', 'hold', 'release']);
   });
 });

@@ -50,7 +50,11 @@ export function VideoDetailScreen({ args }: { args: VideoDetailArguments }) {
   }, []);
 
   useEffect(() => {
-    const stop = fullVisibility.watch(column.current, () => keepAwake.hold(wakeTag));
+    // Awake only while the whole text column is in view: a column scrolled partly away lets go.
+    const stop = fullVisibility.watchFraction(column.current, (fraction) => {
+      if (fraction === 1) keepAwake.hold(wakeTag);
+      else keepAwake.release(wakeTag);
+    });
     const offFocus = navigation?.addListener('focus', () => {
       setPlayerActive(true);
       fullVisibility.remeasure();

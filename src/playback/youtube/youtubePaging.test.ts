@@ -92,3 +92,37 @@ describe('YouTube lists page by token', () => {
     expect(l.controller.state.items).toEqual(ten('a'));
   });
 });
+
+test('a pull while page 2 is on its way: the dropped page counts for nothing, and all 30 videos come', async () => {
+  const replies: Record<string, Reply> = {
+    first: { items: ten('a'), nextPageToken: 'p2', pageInfo: { totalResults: 30 } },
+    p2: { items: ten('b'), nextPageToken: 'p3', pageInfo: { totalResults: 30 } },
+    p3: { items: ten('c'), pageInfo: { totalResults: 30 } },
+  };
+  let releaseLate: () => void = () => undefined;
+  let holdNext = false;
+  const fetch = tokenPages<string>(async (token) => {
+    const reply = replies[token ?? 'first'];
+    if (holdNext) {
+      holdNext = false;
+      await new Promise<void>((resolve) => (releaseLate = resolve));
+    }
+    return reply;
+  });
+  const controller = new PagedListController(fetch);
+  controller.start();
+  await settle();
+  holdNext = true;
+  controller.reachedEnd();
+  await settle();
+  controller.refresh();
+  await settle();
+  releaseLate();
+  await settle();
+  expect(controller.state.items).toEqual(ten('a'));
+  controller.reachedEnd();
+  await settle();
+  controller.reachedEnd();
+  await settle();
+  expect(controller.state.items).toEqual([...ten('a'), ...ten('b'), ...ten('c')]);
+});

@@ -11,6 +11,8 @@ interface TokenPage<T> {
  * Numbered pages over the API's page tokens. Page 1 starts again (a first load or a pull); a
  * further page is asked only with the token the page before it carried, and only while fewer
  * items arrived than the reply's "totalResults": otherwise it is an empty page, without a request.
+ * A reply that comes after the list has started again (a pull while a further page was on its
+ * way) is a page the list drops: it counts for nothing and leaves no token.
  */
 export function tokenPages<T>(
   request: (pageToken: string | undefined) => Promise<TokenPage<T>>,
@@ -18,14 +20,18 @@ export function tokenPages<T>(
   const tokens = new Map<number, string>();
   let total = 0;
   let count = 0;
+  let run = 0;
   return async (page) => {
     if (page > 1) {
       const token = tokens.get(page);
-      if (token === undefined || count === total) return [];
+      if (token === undefined || count >= total) return [];
+      const mine = run;
       const reply = await request(token);
-      return take(reply, page);
+      return mine === run ? take(reply, page) : (reply.items ?? []);
     }
+    const mine = ++run;
     const reply = await request(undefined);
+    if (mine !== run) return reply.items ?? [];
     tokens.clear();
     count = 0;
     return take(reply, 1);

@@ -6,6 +6,7 @@ import { navigateTo } from '../../core/navigation/navigation';
 import { AppServices } from '../../core/services/AppServices';
 import { TurningCarousel } from '../../core/ui/animation/TurningCarousel';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { MessageView } from '../../core/ui/MessageView';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
@@ -28,6 +29,11 @@ export function FeaturedNewsBlock({ category, kind }: { category?: number; kind?
   const { width: w } = useScreenSize();
   const blockWidth = w - 40;
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
+  const [attempt, setAttempt] = useState(0);
+  const retry = () => {
+    setLoad({ state: 'waiting' });
+    setAttempt((n) => n + 1);
+  };
 
   useEffect(() => {
     let live = true;
@@ -38,14 +44,13 @@ export function FeaturedNewsBlock({ category, kind }: { category?: number; kind?
     return () => {
       live = false;
     };
-    // The block loads once, when it is made.
+    // The block loads once, when it is made, and again on a retry after a failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   let body;
   if (load.state === 'waiting') body = <FeaturedNewsSkeleton />;
-  else if (load.state === 'failed')
-    body = <MessageView text={strings.errorLoading} failure={load.error} />;
+  else if (load.state === 'failed') body = <LoadFailedView failure={load.error} onRetry={retry} />;
   else if (load.posts.length === 0) body = <MessageView compact text={strings.noContentFound} />;
   else {
     const height = blockWidth * 0.5625;

@@ -13,24 +13,24 @@ const TICK_MS = 30_000;
 /** The broadcast on air now, on the radio page: its times and its title, which opens it. */
 export function OnAirProgramCard({ scheduleId }: { scheduleId: number }) {
   const strings = useStrings();
-  const [loaded, setLoaded] = useState<{ items?: ScheduleItem[]; failed?: boolean }>();
+  const [loaded, setLoaded] = useState<{ id: number; items?: ScheduleItem[]; failed?: boolean }>();
   const [now, setNow] = useState(() => Date.now());
-  // The list is loaded once for the card; a later schedule id keeps it.
-  const [firstId] = useState(scheduleId);
+  // The card follows the schedule it is given: after a swipe to another channel it loads that
+  // channel's schedule (and shows its loading shape meanwhile), never the first channel's.
   useEffect(() => {
     let live = true;
-    AppServices.apiService.GetSchedule(firstId, { next: true }).then(
-      (items) => live && setLoaded({ items }),
-      () => live && setLoaded({ failed: true }),
+    AppServices.apiService.GetSchedule(scheduleId, { next: true }).then(
+      (items) => live && setLoaded({ id: scheduleId, items }),
+      () => live && setLoaded({ id: scheduleId, failed: true }),
     );
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => {
       live = false;
       clearInterval(timer);
     };
-  }, [firstId]);
+  }, [scheduleId]);
 
-  if (!loaded) return <OnAirCardSkeleton />;
+  if (!loaded || loaded.id !== scheduleId) return <OnAirCardSkeleton />;
   const current = loaded.items ? currentBroadcast(loaded.items, now) : undefined;
   if (!current) return <View testID="on-air-card-empty" />;
   const times = `${strings.onAirFrom} ${formatClockTime(current.start)} ${strings.at} ${formatClockTime(current.end)}`;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Switch } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import type { ScheduleItem } from '../../core/models/programme';
 import { locator } from '../../core/services/services';
 import { NotificationServiceKey, PreferencesKey } from '../../core/services/serviceKeys';
@@ -12,7 +12,9 @@ export const reminderKey = (item: ScheduleItem) => `schedule_${item.id}`;
 
 /**
  * The switch of one broadcast's reminder: it remembers the choice and schedules or cancels the
- * local reminder. Neither call is awaited; the switch stays as the user set it.
+ * local reminder. Neither call is awaited; the switch stays as the user set it. It is drawn once
+ * its saved value is read, so it never shows off first and then on, and a late read never
+ * overturns the user's own choice.
  */
 export function ScheduleReminderButton({
   item,
@@ -28,14 +30,16 @@ export function ScheduleReminderButton({
     preferences: locator.get(PreferencesKey),
     notifications: locator.get(NotificationServiceKey),
   }));
-  const [on, setOn] = useState(false);
+  // Undefined until the saved value has been read.
+  const [on, setOn] = useState<boolean>();
   useEffect(() => {
     let live = true;
+    const settle = (value: boolean) => {
+      if (live) setOn((current) => current ?? value);
+    };
     services.preferences.getBool(reminderKey(item)).then(
-      (value) => {
-        if (live) setOn(value === true);
-      },
-      () => undefined,
+      (value) => settle(value === true),
+      () => settle(false),
     );
     return () => {
       live = false;
@@ -51,6 +55,7 @@ export function ScheduleReminderButton({
     void done.catch((error: unknown) => debugLog('Reminder failed: ' + String(error)));
   };
 
+  if (on === undefined) return <View style={styles.unread} testID={`reminder-${item.id}-reading`} />;
   return (
     <Switch
       value={on}
@@ -64,3 +69,8 @@ export function ScheduleReminderButton({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The room of the switch while its value is read, so the row does not move when it appears.
+  unread: { width: 40, height: 24 },
+});

@@ -4,7 +4,7 @@ import type { ScheduleItem } from '../../core/models/programme';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';
-import { MessageView } from '../../core/ui/MessageView';
+import { LoadFailedView } from '../../core/ui/LoadFailedView';
 import { ScreenBody } from '../../core/ui/ScreenBody';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -57,7 +57,7 @@ export function ScheduleSkeleton({
     />
   );
   return (
-    <WeekFrame asPage={asPage} showBack={showBack} bar={bar}>
+    <WeekFrame asPage={asPage} showBack={showBack} sequential={sequential} bar={bar}>
       <ScheduleListSkeleton />
     </WeekFrame>
   );
@@ -76,11 +76,13 @@ export function ScheduleListSkeleton() {
 function WeekFrame({
   asPage,
   showBack,
+  sequential,
   bar,
   children,
 }: {
   asPage: boolean;
   showBack: boolean;
+  sequential: boolean;
   bar: React.ReactNode;
   children: React.ReactNode;
 }) {
@@ -93,7 +95,7 @@ function WeekFrame({
   }
   return (
     <ScreenBody>
-      <View style={styles.thinHeader}>{bar}</View>
+      <View style={sequential ? styles.sequentialHeader : styles.thinHeader}>{bar}</View>
       <View style={styles.fill}>{children}</View>
     </ScreenBody>
   );
@@ -118,6 +120,7 @@ export function ScheduleScreen({ args, scheduleUrl, scheduleId, asPage }: Schedu
   const showBack = args?.page === true;
 
   const start = () => {
+    setLoad({ state: 'waiting' });
     AppServices.apiService.GetSchedule(id, { baseUrl: base }).then(
       (items) => setLoad({ state: 'done', items }),
       () => setLoad({ state: 'failed' }),
@@ -128,8 +131,8 @@ export function ScheduleScreen({ args, scheduleUrl, scheduleId, asPage }: Schedu
   let content: React.ReactNode = skeleton;
   if (load.state === 'failed') {
     content = (
-      <WeekFrame asPage={asPage} showBack={showBack} bar={null}>
-        <MessageView text={strings.noScheduleAdded} />
+      <WeekFrame asPage={asPage} showBack={showBack} sequential={sequential} bar={null}>
+        <LoadFailedView onRetry={start} />
       </WeekFrame>
     );
   } else if (load.state === 'done') {
@@ -148,7 +151,7 @@ export function ScheduleScreen({ args, scheduleUrl, scheduleId, asPage }: Schedu
       />
     );
     content = (
-      <WeekFrame asPage={asPage} showBack={showBack} bar={bar}>
+      <WeekFrame asPage={asPage} showBack={showBack} sequential={sequential} bar={bar}>
         <ScheduleDayList
           key={index}
           tabDate={tabs[index].date}
@@ -184,18 +187,18 @@ export function ScheduleNextScreen({
   hideBadges,
   liveHeader,
 }: ScheduleNextScreenProps) {
-  const strings = useStrings();
   const [load, setLoad] = useState<Load>({ state: 'waiting' });
   const id = chooseScheduleId(args?.id, scheduleId);
   const base = chooseScheduleBase(args?.url, scheduleUrl);
   const start = () => {
+    setLoad({ state: 'waiting' });
     AppServices.apiService.GetSchedule(id, { baseUrl: base, next: true }).then(
       (items) => setLoad({ state: 'done', items }),
       () => setLoad({ state: 'failed' }),
     );
   };
   let content: React.ReactNode = <ScheduleListSkeleton />;
-  if (load.state === 'failed') content = <MessageView text={strings.noUpcomingSchedule} />;
+  if (load.state === 'failed') content = <LoadFailedView onRetry={start} />;
   else if (load.state === 'done') {
     content = (
       <ScheduleDayList
@@ -226,4 +229,5 @@ export function ScheduleNextScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   thinHeader: { paddingTop: 4 },
+  sequentialHeader: { paddingTop: 10 },
 });

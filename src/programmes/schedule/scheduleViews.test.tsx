@@ -4,6 +4,9 @@ import { locator } from '../../core/services/services';
 import { NotificationServiceKey, PreferencesKey } from '../../core/services/serviceKeys';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
+import { AppServices } from '../../core/services/AppServices';
+import type { ApiService } from '../../core/api/ApiService';
+import { OnAirProgramCard } from './OnAirProgramCard';
 import { ScheduleDayList } from './ScheduleDayList';
 
 let mockCanRemind = true;
@@ -87,6 +90,19 @@ describe('the reminder switch', () => {
     expect(toggle().props.value).toBe(false);
   });
 
+  test('the switch is drawn with its saved value, never off first', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    locator.register(PreferencesKey, {
+      ...preferences,
+      getBool: () => new Promise<boolean | undefined>((resolve) => (answer = resolve)),
+    });
+    list();
+    await flush();
+    expect(screen.queryByRole('switch')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByRole('switch').props.value).toBe(true);
+  });
+
   test('the row shows its times and badge; the web draws no switch', async () => {
     mockCanRemind = false;
     list();
@@ -95,4 +111,30 @@ describe('the reminder switch', () => {
     expect(screen.getByText('Ao Vivo')).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
   });
+});
+
+test('the on-air card follows the schedule it is given: another channel shows its own broadcast', async () => {
+  const now = Date.now() / 1000;
+  const onAir = (id: number, title: string) =>
+    Object.assign(new ScheduleItem(), { id, post_id: id, title, start: now - 600, end: now + 600 });
+  const asked: number[] = [];
+  jest.spyOn(AppServices, 'apiService', 'get').mockReturnValue({
+    GetSchedule: async (id: number) => {
+      asked.push(id);
+      return [id === 1 ? onAir(1, 'Manhã de Louvor') : onAir(2, 'Tarde Latina')];
+    },
+  } as unknown as ApiService);
+  const stores = testStores({});
+  const card = (scheduleId: number) => (
+    <AppProviders stores={stores}>
+      <OnAirProgramCard scheduleId={scheduleId} />
+    </AppProviders>
+  );
+  const view = render(card(1));
+  expect(await screen.findByText('Manhã de Louvor')).toBeTruthy();
+  view.rerender(card(2));
+  expect(screen.queryByText('Manhã de Louvor')).toBeNull();
+  expect(await screen.findByText('Tarde Latina')).toBeTruthy();
+  expect(asked).toEqual([1, 2]);
+  jest.restoreAllMocks();
 });

@@ -167,6 +167,7 @@ export function YoutubeSearchResults({ arguments: args }: { arguments: RouteArgu
       rows={(items) => <YoutubeCardList items={items} grid={false} />}
       placeholder={<ListRowSkeleton />}
       texts={{ noResults: strings.noContentFound }}
+      searchFailureShown
       testID="youtube-search"
     />
   );

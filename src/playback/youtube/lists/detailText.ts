@@ -4,10 +4,7 @@ export function descriptionSummary(description: string | undefined): string | un
   return description.split('\n\n-')[0];
 }
 
-/** Third-party text as HTML that reads as written: markup characters escaped, line breaks kept. */
-export function plainTextAsHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\n/g, '<br>');
-}
+export { plainTextAsHtml } from '../../../core/ui/html/plainTextAsHtml';
 
 /** The video site's watch link of a video. */
 export function watchLink(siteUrl: string, videoId: string): string {

@@ -83,6 +83,9 @@ const SPEEDS: readonly [string, number][] = [
   ['0.25x', 0.25],
 ];
 
+/** The player's own texts are in English, as the rest of the in-app player. */
+const SPEED_TOOLTIP = 'PlayBack Rate';
+
 /** The speedometer button and its small menu of rates; the check follows the rate the page reports. */
 export function PlaybackSpeedMenu() {
   const { controller, status } = useScopedPlayer();
@@ -90,6 +93,11 @@ export function PlaybackSpeedMenu() {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ right: number; bottom: number } | undefined>();
   const window = useWindowDimensions();
+  // The button's tooltip, where the view is a page element that can show one (the browser's).
+  useEffect(() => {
+    const node = button.current as unknown as { setAttribute?: (name: string, value: string) => void } | null;
+    node?.setAttribute?.('title', SPEED_TOOLTIP);
+  }, []);
   const open = () =>
     button.current?.measureInWindow((x, y, width) =>
       setAnchor({ right: Math.max(4, window.width - (x + width)), bottom: Math.max(4, window.height - y) }),
@@ -113,7 +121,6 @@ export function PlaybackSpeedMenu() {
         />
         {anchor ? (
           <View style={[styles.menu, anchor]} testID="player-speed-menu" role="menu">
-            <Text style={styles.menuTitle}>PlayBack Rate</Text>
             {SPEEDS.map(([label, rate]) => (
               <Pressable
                 key={label}
@@ -244,8 +251,8 @@ export function VideoProgressBar({
         .onStart((e) => setDrag({ played: logic.down(e.x) }))
         .onUpdate((e) => setDrag({ played: logic.update(e.x) }))
         .onFinalize((_e, success) => {
-          if (!success) return;
-          logic.end();
+          if (success) logic.end();
+          else logic.cancel();
           setDrag(undefined);
         }),
     [logic, animation],
@@ -286,7 +293,6 @@ const styles = StyleSheet.create({
     minWidth: 140,
     boxShadow: '0px 2px 8px rgba(0,0,0,0.3)',
   },
-  menuTitle: { paddingHorizontal: 12, paddingVertical: 4, color: '#757575', fontSize: 12 },
   menuItem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
   check: { width: 24 },
   menuLabel: { color: '#212121', fontSize: 14 },

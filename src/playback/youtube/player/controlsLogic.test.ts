@@ -104,6 +104,21 @@ describe('the gesture layer', () => {
 });
 
 describe('the progress bar drag', () => {
+  it('a cancelled drag seeks no further and lets the controls hide', () => {
+    const { c, scripts } = ready(200_000);
+    const bar = new ProgressDragLogic();
+    bar.attach(c, 200);
+    bar.down(50);
+    const seeks = scripts.length;
+    bar.cancel();
+    expect(c.status).toMatchObject({ isControlsVisible: false, isDragging: false });
+    expect(scripts).toHaveLength(seeks);
+    // A touch that never became a drag leaves the controls as they are.
+    c.updateStatus({ isControlsVisible: true });
+    bar.cancel();
+    expect(c.status.isControlsVisible).toBe(true);
+  });
+
   it('seeks while it moves and plays from the point it is let go', () => {
     const { c, scripts } = ready(200_000);
     const bar = new ProgressDragLogic();

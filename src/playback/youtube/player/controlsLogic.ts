@@ -28,6 +28,7 @@ export class ProgressDragLogic {
   private controller: YoutubePlayerController | null = null;
   private width = 0;
   private target = 0;
+  private dragging = false;
 
   attach(controller: YoutubePlayerController | null, width: number): void {
     this.controller = controller;
@@ -44,6 +45,7 @@ export class ProgressDragLogic {
   }
 
   down(x: number): number {
+    this.dragging = true;
     this.controller?.updateStatus({ isControlsVisible: true, isDragging: true });
     return this.seekToTouch(x);
   }
@@ -53,11 +55,22 @@ export class ProgressDragLogic {
   }
 
   end(): void {
+    this.dragging = false;
     const c = this.controller;
     if (!c) return;
     c.updateStatus({ isControlsVisible: false, isDragging: false });
     c.seekTo(this.target, true);
     c.play();
+  }
+
+  /**
+   * The gesture ended without a release (taken over, cancelled): no final seek, and a drag that
+   * had started hides the controls as a release does. A touch that never became a drag changes nothing.
+   */
+  cancel(): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.controller?.updateStatus({ isControlsVisible: false, isDragging: false });
   }
 }
 
