@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // The shared layers stand below every feature; any other folder of src/ is a feature.
-const FEATURE_FREE = ['models', 'api', 'config', 'ui', 'links', 'l10n']
+const FEATURE_FREE = ['models', 'api', 'config', 'ui', 'links', 'l10n', 'services', 'navigation']
   .map((dir) => `./src/core/${dir}`)
   .concat('./src/platform');
 

@@ -9,7 +9,7 @@ import { useStrings } from '../../core/ui/strings';
 import { failureText } from '../../home/content/pagedList';
 import { BibleBooksSkeleton } from '../../home/placeholders';
 import { BibleBookScreen } from './BibleBookScreen';
-import { BiblePosition } from './BiblePosition';
+import { BiblePosition } from '../../core/navigation/BiblePosition';
 import type { BibleBook } from './BibleService';
 import { BookTiles } from './BookTiles';
 import type { Load } from './ChapterReader';

@@ -3,7 +3,7 @@ import type { Video } from '../../core/models/programme';
 import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
-import { videoDetailArguments } from '../../playback/video/VideoDetailArguments';
+import { videoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 
 /** What a card shows of an item. */
 export interface ContentItem {

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Person, Program, Video } from '../../core/models/programme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
-import { VideoDetailArguments } from './VideoDetailArguments';
+import { VideoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
 // The borrowed players stand in as text naming the player and what it was made with; each new

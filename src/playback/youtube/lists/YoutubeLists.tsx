@@ -12,7 +12,7 @@ import { failureText } from '../../../home/content/pagedList';
 import { PagedListScreen } from '../../../home/content/PagedListScreen';
 import { SectionHeader } from '../../../home/dashboard/SectionHeader';
 import { CardRowSkeleton, GridSkeleton, ListRowSkeleton, SectionSkeleton } from '../../../home/placeholders';
-import type { YouTubeVideo } from '../YouTubeVideo';
+import type { YouTubeVideo } from '../../../core/models/YouTubeVideo';
 import { readGoogleApiKey } from '../YouTubeService';
 import { tokenPages } from '../youtubePaging';
 import { YoutubeCardList, YoutubeCardRow } from './YoutubeCards';
