@@ -50,6 +50,11 @@ module.exports = defineConfig([
               message: 'The shared layers import no feature: let the feature hand its view or type in.',
             },
             {
+              target: './src/platform',
+              from: './src/core/ui',
+              message: "An adapter draws none of the app's own look: let its caller hand in the pictures.",
+            },
+            {
               target: ['./src/!(core)/**', './src/core/!(startup)/**'],
               from: './src/core/startup',
               message:
