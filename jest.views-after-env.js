@@ -1,9 +1,20 @@
-// The icon sets and the HTML renderer load on first use; loaded before each test file, so that
-// views draw them at once in tests.
+// The icon sets, the HTML renderer and the animation libraries load on first use; loaded before
+// each test file, so that views draw them at once in tests (and no arrival lands after a test).
 const { preloadIconSets } = require('./src/core/ui/iconSet');
 const { preloadHtmlView } = require('./src/core/ui/html/HtmlView');
+const { preloadAnimationModule } = require('./src/core/ui/animation/useAnimationModule');
 
-beforeAll(() => Promise.all([preloadIconSets(), preloadHtmlView()]));
+beforeAll(() => Promise.all([preloadIconSets(), preloadHtmlView(), preloadAnimationModule()]));
+
+// An animation frame is a timer under Jest (the animation mocks install it) and may land between
+// two steps of a test: it runs as an update of the test, so that it is flushed rather than
+// reported. Installed once the mocks have installed theirs.
+beforeAll(() => {
+  const { act } = require('react');
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    nextFrame((time) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => callback(time)) : callback(time)));
+});
 
 // View tests open pages by route name and read the features' services, as the app does once
 // start-up has run. Registered when the test file has been read, so that its module mocks apply.

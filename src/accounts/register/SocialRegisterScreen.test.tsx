@@ -7,13 +7,17 @@ import { SocialRegisterScreen } from './SocialRegisterScreen';
 
 const Stack = createNativeStackNavigator();
 
+function Below() {
+  return <Text>abaixo</Text>;
+}
+
 test('going back from the completion page is refused', async () => {
   const ref = createNavigationContainerRef();
   render(
     <AppProviders stores={testStores({})}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="below">
-          <Stack.Screen name="below" component={() => <Text>abaixo</Text>} />
+          <Stack.Screen name="below" component={Below} />
           <Stack.Screen name="complete" component={SocialRegisterScreen} />
         </Stack.Navigator>
       </NavigationContainer>

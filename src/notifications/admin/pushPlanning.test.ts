@@ -1,6 +1,6 @@
 import { transformFileSync } from '@babel/core';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -61,14 +61,19 @@ describe('send moments', () => {
       presets: ['babel-preset-expo'],
     })!;
     const dir = mkdtempSync(join(tmpdir(), 'plan-'));
-    writeFileSync(join(dir, 'plan.js'), code!);
-    const script = `
-      const p = require(${JSON.stringify(join(dir, 'plan.js'))});
-      const plan = p.plannedMoments(new Date(2026, 2, 23, 9, 0), 'weekly', 2);
-      console.log(JSON.stringify(plan.map((d) => [d.getDate(), d.getHours(), p.formatSendAfter(d, { hour: 9, minute: 0 })])));`;
-    const out = execFileSync(process.execPath, ['-e', script], {
-      env: { ...process.env, TZ: 'Europe/Berlin', NODE_PATH: join(process.cwd(), 'node_modules') },
-    });
+    let out: Buffer;
+    try {
+      writeFileSync(join(dir, 'plan.js'), code!);
+      const script = `
+        const p = require(${JSON.stringify(join(dir, 'plan.js'))});
+        const plan = p.plannedMoments(new Date(2026, 2, 23, 9, 0), 'weekly', 2);
+        console.log(JSON.stringify(plan.map((d) => [d.getDate(), d.getHours(), p.formatSendAfter(d, { hour: 9, minute: 0 })])));`;
+      out = execFileSync(process.execPath, ['-e', script], {
+        env: { ...process.env, TZ: 'Europe/Berlin', NODE_PATH: join(process.cwd(), 'node_modules') },
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
     expect(JSON.parse(String(out))).toEqual([
       [23, 9, '2026-3-23 9:0:00 GMT0100'],
       [30, 9, '2026-3-30 9:0:00 GMT0200'],

@@ -11,3 +11,8 @@ const animationModule = lazyModule('The animation library', () => import('./anim
 export function useAnimationModule(): AnimationModule | undefined {
   return useLazyModule(animationModule).module;
 }
+
+/** Loads the libraries ahead of their first use (tests draw the animated views at once this way). */
+export function preloadAnimationModule(): Promise<void> {
+  return animationModule.load().then(() => undefined);
+}
