@@ -25,3 +25,8 @@ beforeAll(() => {
     require('./src/core/startup/featureServices').registerFeatureServices();
   }
 });
+
+// A test's views are taken down as soon as it ends, before the testing library's own clean-up
+// waits a turn of the event loop: pending work of the views (a list's next batch of rows on a
+// timer) goes with them instead of landing between two tests.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
