@@ -19,6 +19,8 @@ module.exports = function (api) {
   // function is compiled as a worklet: compiled, the gesture library's own swipeable row mixes
   // worklets and plain callbacks in one gesture (Jest's module transform hides its gesture
   // callbacks from the worklets plugin), which the gesture library reports as an error.
-  const preset = testing ? ['babel-preset-expo', { worklets: false, reanimated: false }] : 'babel-preset-expo';
+  const preset = testing
+    ? ['babel-preset-expo', { worklets: false, reanimated: false }]
+    : 'babel-preset-expo';
   return { presets: [preset], plugins: testing ? [dynamicImportAsRequire] : [] };
 };

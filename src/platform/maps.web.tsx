@@ -6,7 +6,14 @@ export type { MapCameraRegion, MapPlace, PlaceMapProps, PlacesMapProps } from '.
 /**
  * The web build has no map library: the place in words, and the directions in the maps service.
  */
-export function PlaceMap({ addressLines, markerIcon, directionsIcon, onDirections, label, testID }: PlaceMapProps) {
+export function PlaceMap({
+  addressLines,
+  markerIcon,
+  directionsIcon,
+  onDirections,
+  label,
+  testID,
+}: PlaceMapProps) {
   return (
     <Pressable
       testID={testID}

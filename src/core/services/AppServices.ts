@@ -27,7 +27,9 @@ export function registerFeatureServices(registered: Partial<FeatureServiceBuilde
 
 function unbuilt(name: keyof FeatureServiceBuilders): Error {
   return new Error(
-    builders[name] ? `AppServices.${name} was read before createServices()` : `AppServices.${name} is not registered`,
+    builders[name]
+      ? `AppServices.${name} was read before createServices()`
+      : `AppServices.${name} is not registered`,
   );
 }
 

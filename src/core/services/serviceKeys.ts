@@ -5,5 +5,9 @@ import { ServiceKey } from './services';
 
 export const JsonStoreKey = new ServiceKey<JsonStore>('JsonStore');
 export const PreferencesKey = new ServiceKey<Preferences>('Preferences');
-export const NotificationServiceKey = new ServiceKey<FeatureServiceTypes['NotificationService']>('NotificationService');
-export const RadioAudioHandlerKey = new ServiceKey<FeatureServiceTypes['RadioAudioHandler']>('RadioAudioHandler');
+export const NotificationServiceKey = new ServiceKey<FeatureServiceTypes['NotificationService']>(
+  'NotificationService',
+);
+export const RadioAudioHandlerKey = new ServiceKey<FeatureServiceTypes['RadioAudioHandler']>(
+  'RadioAudioHandler',
+);
