@@ -20,9 +20,9 @@ export interface FeatureServiceBuilders {
 
 let builders: Partial<FeatureServiceBuilders> = {};
 
-/** Registers how features' services are built; a later registration of a name replaces it. */
-export function registerFeatureServices(registered: Partial<FeatureServiceBuilders>): void {
-  builders = { ...builders, ...registered };
+/** Registers how every feature's service is built; a later registration replaces it. */
+export function registerFeatureServices(registered: FeatureServiceBuilders): void {
+  builders = registered;
 }
 
 function unbuilt(name: keyof FeatureServiceBuilders): Error {
