@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { DEMO_PASSWORD, freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -27,8 +28,8 @@ async function openLoginFromMenu(page) {
 }
 
 async function typeCredentials(page, email, password) {
-  await page.getByTestId('login-email').last().fill(email);
-  await page.getByTestId('login-password').last().fill(password);
+  await typeInto(page.getByTestId('login-email').last(), email, { replace: true });
+  await typeInto(page.getByTestId('login-password').last(), password, { replace: true });
 }
 
 const toast = (page) => page.getByTestId('toast');
@@ -40,7 +41,7 @@ test('e-mail sign-in from the side menu: welcome, back where it was, kept after 
   await openLoginFromMenu(page);
   // The back bar of "login-menu".
   assert.ok(await page.getByTestId('login-screen').last().getByTestId('back-header').isVisible());
-  await typeCredentials(page, SEEDED + ' ', DEMO_PASSWORD);
+  await typeCredentials(page, SEEDED, DEMO_PASSWORD);
   await page.getByTestId('loginSubmitButton').last().click();
   await runBusy(page);
   await toast(page).getByText('Bem vindo Maria Souza!').waitFor();
@@ -49,7 +50,7 @@ test('e-mail sign-in from the side menu: welcome, back where it was, kept after 
 
   const requests = await stationRequests(base);
   const signIn = requests.find((r) => r.path.startsWith('/wp-json/user/v1/auth_cookie/'));
-  assert.deepEqual(JSON.parse(signIn.body).username, SEEDED, 'the e-mail goes trimmed');
+  assert.deepEqual(JSON.parse(signIn.body).username, SEEDED, 'the e-mail as typed');
   // The cloud mirror signs in beside it (creating the cloud account the first time).
   await page.clock.runFor(2000);
   const accounts = await (await fetch(base + '/__cloud/accounts')).json();
@@ -67,8 +68,8 @@ test('e-mail sign-in from the side menu: welcome, back where it was, kept after 
   await context.close();
 });
 
-test('a wrong password shows the site refusal and keeps the typed texts', async () => {
-  const { page, context } = await openApp();
+test('a wrong password shows the site refusal and keeps the typed texts; corrected, it signs in', async () => {
+  const { page, context, base } = await openApp();
   await page.clock.install();
   await openLoginFromMenu(page);
   await typeCredentials(page, SEEDED, 'senha errada');
@@ -76,6 +77,24 @@ test('a wrong password shows the site refusal and keeps the typed texts', async 
   await runBusy(page);
   await toast(page).getByText('O nome de usuário ou senha está incorreto.').waitFor();
   assert.equal(await page.getByTestId('login-email').last().inputValue(), SEEDED);
+  // The same form again, the password typed over: a second request, and the welcome.
+  await typeInto(page.getByTestId('login-password').last(), DEMO_PASSWORD, { replace: true });
+  await page.getByTestId('loginSubmitButton').last().click();
+  await runBusy(page);
+  await toast(page).getByText('Bem vindo Maria Souza!').waitFor();
+  const signIns = (await stationRequests(base)).filter((r) => r.path.startsWith('/wp-json/user/v1/auth_cookie/'));
+  assert.equal(signIns.length, 2);
+  await context.close();
+});
+
+test('a tap into the fields on a touch screen lets the keyboard type', async () => {
+  const { page, context } = await openApp({ hasTouch: true });
+  await openLoginFromMenu(page);
+  await typeInto(page.getByTestId('login-email').last(), SEEDED, { tap: true });
+  await typeInto(page.getByTestId('login-password').last(), 'x', { tap: true });
+  // A tap on the page away from the controls closes the keyboard: the field lets go of the focus.
+  await page.getByTestId('login-screen').last().getByText('Entrar com', { exact: true }).tap();
+  assert.ok(!['INPUT', 'TEXTAREA'].includes(await page.evaluate(() => document.activeElement?.tagName)));
   await context.close();
 });
 
@@ -142,17 +161,22 @@ test('Google through its window, and its cancel', async () => {
 });
 
 test('password reset: the toast, then the page closes 5 s later', async () => {
-  const { page, context } = await openApp();
+  const { page, context, base } = await openApp();
   await page.clock.install();
   await openLoginFromMenu(page);
   await page.getByTestId('login-forgot').last().click();
   await page.getByTestId('reset-password').waitFor();
   await page.getByTestId('resetPasswordButton').click();
   await toast(page).getByText('Informe o usuário ou email').waitFor();
-  await page.getByTestId('reset-login').fill(SEEDED);
+  await typeInto(page.getByTestId('reset-login'), SEEDED);
   await page.getByTestId('resetPasswordButton').click();
   await runBusy(page);
   await toast(page).getByText('Verifique seu e-mail para obter o link de confirmação').waitFor();
+  // Pressed again before the page closes: a second request.
+  await page.getByTestId('resetPasswordButton').click();
+  await runBusy(page);
+  const resets = (await stationRequests(base)).filter((r) => r.path.startsWith('/wp-json/user/v1/reset_password'));
+  assert.equal(resets.length, 2);
   await page.clock.runFor(5100);
   await page.getByTestId('reset-password').waitFor({ state: 'detached' });
   await page.getByTestId('login-screen').last().waitFor();

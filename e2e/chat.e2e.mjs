@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_PASSWORD, freshPage, harness } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const LISTENER = 'ouvinte@radiovozdapaz.com.br';
 const MODERATOR = 'moderador@radiovozdapaz.com.br';
@@ -19,8 +20,8 @@ async function signIn(page, email) {
   await page.getByTestId('header-Menu').first().click();
   await page.getByTestId('side-menu-sign-in').click();
   await page.getByTestId('login-screen').last().waitFor();
-  await page.getByTestId('login-email').last().fill(email);
-  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await typeInto(page.getByTestId('login-email').last(), email);
+  await typeInto(page.getByTestId('login-password').last(), DEMO_PASSWORD);
   await page.getByTestId('loginSubmitButton').last().click();
   await page.waitForTimeout(3100);
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
@@ -57,7 +58,7 @@ async function ready(page) {
 }
 
 async function send(page, text) {
-  await page.getByTestId('chat-input').fill(text);
+  await typeInto(page.getByTestId('chat-input'), text, { replace: true });
   await page.getByTestId('chat-send').click();
 }
 
@@ -133,5 +134,70 @@ test('a listener whose cloud sign-in fails waits, is told and signed out; signed
   await page.waitForTimeout(1000);
   await page.getByTestId('chat-sign-in').click();
   await page.getByTestId('login-screen').last().waitFor();
+  await session.context.close();
+});
+
+/** A message posted by another listener's device, straight to the cloud stand-in. */
+async function postAs(base, { email, name }, message) {
+  const call = async (path, body) => {
+    const reply = await fetch(`${base}/cloud/v1/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    assert.ok(reply.ok, `${path} answers`);
+    return reply.json();
+  };
+  await fetch(`${base}/__cloud/accounts`, {
+    method: 'POST',
+    body: JSON.stringify({ email, password: 'senha-da-rita' }),
+  }).catch(() => undefined);
+  const { idToken, user } = await call('accounts:signInWithPassword', { email, password: 'senha-da-rita' });
+  await call('accounts:update', { idToken, displayName: name });
+  await call('store:set', {
+    idToken,
+    path: `chat/room/messages/${Date.now()}`,
+    fields: { message, authorId: user.uid, authorName: name, createdAt: { $serverTime: true } },
+  });
+}
+
+test('a visitor opens the chat signed out, signs in from its own "Entrar" and sees the earlier messages', async () => {
+  const session = await freshPage();
+  const rita = { email: 'rita.souza@paroquia.org.br', name: 'Rita Souza' };
+  await postAs(session.base, rita, 'Bom dia a todos!');
+  await postAs(session.base, rita, 'Rezando pela família do Pedro.');
+  const page = await openBrowser(session);
+  await openChat(page);
+
+  // Signed out: no endless spinner, the room says why it shows nothing and offers the sign-in.
+  await page.getByTestId('chat-signed-out').getByText('Entre para ver e enviar mensagens').waitFor();
+  assert.equal(await page.getByTestId('chat-loading').count(), 0);
+  await page.getByTestId('chat-sign-in').click();
+  const login = page.getByTestId('login-screen').last();
+  await login.waitFor();
+  await typeInto(login.getByTestId('login-email'), LISTENER);
+  await typeInto(login.getByTestId('login-password'), DEMO_PASSWORD);
+  await login.getByTestId('loginSubmitButton').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached', timeout: 15000 });
+
+  // Back in the room: the earlier messages arrive and the field takes text.
+  await row(page, 'Rezando pela família do Pedro.').waitFor({ timeout: 15000 });
+  await row(page, 'Bom dia a todos!').waitFor();
+  await ready(page);
+  const input = page.getByTestId('chat-input');
+  await typeInto(input, 'Amém! Boa tarde, rádio.');
+  await page.getByTestId('chat-send').click();
+  await row(page, 'Amém! Boa tarde, rádio.').waitFor();
+  assert.equal(await input.inputValue(), '');
+  // Again, sent with the keyboard this time.
+  await typeInto(input, 'Obrigada pela música.');
+  await page.keyboard.press('Enter');
+  await row(page, 'Obrigada pela música.').waitFor();
+
+  // The messages went under the listener's own cloud account, dated by the store.
+  const docs = await (await fetch(session.base + '/__cloud/documents')).json();
+  const mine = docs.filter((d) => d.fields.message === 'Obrigada pela música.');
+  assert.equal(mine.length, 1);
+  assert.ok(Array.isArray(mine[0].fields.createdAt.$ts));
   await session.context.close();
 });

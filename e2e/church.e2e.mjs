@@ -82,6 +82,11 @@ test('the churches map filters by "SÃO" and its places list opens a card that o
   assert.ok(await card.getByText('Comunidade Santa Teresinha').isVisible());
   await card.getByTestId('card-more-information').click();
   await page.getByTestId('route-church-detail').waitFor({ timeout: 10000 });
+  assert.equal(await card.count(), 0, 'the card steps aside for the page it opened');
+  // The card stayed open under the church's page and is there on return.
+  await page.goBack();
+  await card.waitFor({ timeout: 10000 });
+  assert.ok(await card.getByText('Comunidade Santa Teresinha').isVisible());
   await context.close();
 });
 

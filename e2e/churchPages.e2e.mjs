@@ -106,6 +106,11 @@ test('the directory: seven chips and "Mais" with all eight, a category alone, an
   await waitFor(async () => links.length >= 2);
   assert.match(links[0], /^mailto:/);
   assert.match(links[1], /^tel:/);
+  // The "Mais" sheet stayed open under the category's page and is there on return.
+  await page.goBack();
+  await category.waitFor();
+  await page.goBack();
+  await sheet.getByText('Educação', { exact: true }).waitFor({ timeout: 10000 });
   await context.close();
 });
 
@@ -116,5 +121,23 @@ test('a devotion page shows its date in Portuguese', async () => {
   const date = page.getByTestId('devotion-date');
   await date.waitFor({ timeout: 10000 });
   assert.equal(await date.innerText(), 'Dom., 01/06');
+  await context.close();
+});
+
+test("a devotion's recording plays from the station", async () => {
+  const { page, context } = await openChurchStation();
+  await openMoreEntry(page, 'Devocionais');
+  await page.getByTestId('devotion-row-0').click();
+  const player = page.getByTestId('study-player');
+  await player.scrollIntoViewIfNeeded({ timeout: 10000 });
+  const duration = player.getByTestId('player-time-duration');
+  await duration.waitFor({ timeout: 10000 });
+  assert.equal(await duration.innerText(), '05:00');
+  await player.getByRole('button', { name: 'Tocar' }).click();
+  await player.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 10000 });
+  const position = player.getByTestId('player-time-position');
+  for (let i = 0; i < 50 && (await position.innerText()) === '00:00'; i++) await page.waitForTimeout(100);
+  assert.notEqual(await position.innerText(), '00:00', 'the recording runs');
+  assert.equal(await player.getByText('Não foi possível tocar o áudio.').count(), 0);
   await context.close();
 });

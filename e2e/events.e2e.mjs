@@ -86,7 +86,7 @@ test('the agenda asks the month, then the next month at its end', async () => {
   await context.close();
 });
 
-test('an agenda opened with a url opens the event page from that site', async () => {
+test("a church's own events site gives every month of its agenda and the events they open", async () => {
   // The church page's "Mais Eventos" opens such an agenda; a menu entry carries the same url here.
   const config = churchConfig();
   config.document.layout.more.unshift({
@@ -98,12 +98,23 @@ test('an agenda opened with a url opens the event page from that site', async ()
   });
   const { page, context, base } = await openChurchStation(config);
   await openMoreEntry(page, 'Agenda da igreja');
-  await page.getByTestId('agenda').waitFor({ timeout: 10000 });
-  assert.equal((await paths(base, '/outro-site/wp-json/appointments/')).length, 1);
-  await page.locator('[data-testid^="agenda-entry-"]').first().click();
+  const agenda = page.getByTestId('agenda');
+  await agenda.waitFor({ timeout: 10000 });
+  const now = new Date();
+  const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  await agenda.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const nextMonth = page.getByTestId(`agenda-month-${next.getFullYear()}-${next.getMonth() + 1}`);
+  await nextMonth.waitFor({ timeout: 10000 });
+  const asked = await paths(base, '/appointments/');
+  assert.equal(asked.length, 2, asked.join('\n'));
+  for (const path of asked) {
+    assert.match(path, /^\/outro-site\/wp-json\/appointments\/v1\/list\?start=\d+&end=\d+$/);
+  }
+  // An event of the second month (the 3rd, 19:30) opens from the church's site.
+  const entry = page.getByTestId('agenda-entry-607');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.click();
   await page.getByTestId('event-page').waitFor({ timeout: 10000 });
-  const asked = await paths(base, '/wp-json/event/v1/');
-  assert.equal(asked.length, 1);
-  assert.match(asked[0], /^\/outro-site\/wp-json\/event\/v1\/\d+$/);
+  assert.deepEqual(await paths(base, '/wp-json/event/v1/'), ['/outro-site/wp-json/event/v1/607']);
   await context.close();
 });

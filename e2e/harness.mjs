@@ -36,11 +36,11 @@ export function harness() {
 }
 
 /** A fresh page on a reset station; the station's behaviour can be changed before opening. */
-export async function freshPage({ config, timezoneId, viewport = { width: 420, height: 860 } } = {}) {
+export async function freshPage({ config, timezoneId, viewport = { width: 420, height: 860 }, hasTouch } = {}) {
   const h = await harness();
   await fetch(`${h.base}/__reset`, { method: 'POST' });
   if (config) await fetch(`${h.base}/__config`, { method: 'POST', body: JSON.stringify(config) });
-  const context = await h.browser.newContext({ viewport, timezoneId });
+  const context = await h.browser.newContext({ viewport, timezoneId, hasTouch });
   const page = await context.newPage();
   return { page, context, base: h.base, station: h.station };
 }

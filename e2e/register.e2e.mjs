@@ -122,6 +122,9 @@ test('a Google sign-in that the station wants completed: the CPF is checked, the
   await page.getByTestId('toast').getByText('Bem vindo Lucas Pereira!').waitFor();
   await page.getByTestId('social-register-screen').waitFor({ state: 'detached' });
   await page.getByTestId('route-dashboard').last().waitFor();
+  // Nothing is left to go back to: the login page that started the sign-in has gone too.
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  assert.equal(await page.getByTestId('header-back').count(), 0);
   const update = (await stationRequests(base)).find((r) => r.path === '/wp-json/user/v1/update_profile');
   assert.deepEqual(
     (({ phone_country, phone, social_id, birthday, gender }) => ({

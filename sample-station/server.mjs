@@ -267,11 +267,8 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     if (method === 'GET' || method === 'HEAD') {
       // Pictures of the fixtures: an address under the media folder that names no file is a 404.
       if (url.pathname.startsWith('/media/')) {
-        // Every recording of the studies and devotions plays the one tone the fixtures carry.
-        const tone = /^\/media\/audio\/[\w-]+\.wav$/.test(url.pathname) ? 'audio/tom.wav' : undefined;
-        const file =
-          (await staticFile(path.join(here, 'media'), url.pathname.slice('/media/'.length))) ??
-          (tone && (await staticFile(path.join(here, 'media'), tone)));
+        // (The recordings of the studies and devotions are made by their own route.)
+        const file = await staticFile(path.join(here, 'media'), url.pathname.slice('/media/'.length));
         if (file) await serveFile(req, res, file, { immutable: false });
         else res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
         return;

@@ -123,12 +123,34 @@ const BLOCKED = /^blocklist\/([^/]+)$/;
 const WATCH_HOLD_MS = 20000;
 
 const isTimestamp = (v) => Array.isArray(v?.$ts) && v.$ts.length === 2;
+/** A write's stand-in for the store's own time; the store puts its clock there. */
+const isServerTime = (v) => v?.$serverTime === true;
+/** The longest message text the rules take. */
+const MESSAGE_MAX = 2000;
 const tsMillis = (v) => (isTimestamp(v) ? v.$ts[0] * 1000 + v.$ts[1] / 1e6 : v);
 
 /** The caller as the rules see it: an account, with the moderators' claim or not. */
 function caller(s, body) {
   const account = sessionAccount(s, body);
-  return account ? { uid: account.uid, admin: account.admin === true } : undefined;
+  return account
+    ? { uid: account.uid, admin: account.admin === true, email: account.email, name: account.displayName }
+    : undefined;
+}
+
+/** The device entry "users" / e-mail: only that e-mail's own account, or a moderator. */
+function userDocumentAllowed(who, email, fields) {
+  if (!who) return false;
+  if (who.admin) return true;
+  return (
+    typeof who.email === 'string' && who.email.toLowerCase() === email.toLowerCase() && fields.uid === who.uid
+  );
+}
+
+/** The store's clock: never the same moment twice, so messages keep the order they landed in. */
+function serverTime(s) {
+  s.lastTime = Math.max(Date.now(), (s.lastTime ?? 0) + 0.001);
+  const seconds = Math.floor(s.lastTime / 1000);
+  return { $ts: [seconds, Math.round((s.lastTime - seconds * 1000) * 1e6)] };
 }
 
 function writeAllowed(s, who, path, fields) {
@@ -140,9 +162,11 @@ function writeAllowed(s, who, path, fields) {
     return (
       keys === 'authorId,authorName,createdAt,message' &&
       typeof fields.message === 'string' &&
+      fields.message.length <= MESSAGE_MAX &&
       fields.authorId === who.uid &&
-      (typeof fields.authorName === 'string' || fields.authorName === null) &&
-      isTimestamp(fields.createdAt)
+      // Under the account's own display name (none: no name), dated by the store itself.
+      fields.authorName === (who.name ?? null) &&
+      isServerTime(fields.createdAt)
     );
   }
   const block = BLOCKED.exec(path);
@@ -185,7 +209,9 @@ function fullWrite(ctx, s, b) {
   if (!validPath(b.path) || typeof b.fields !== 'object' || b.fields === null)
     return fail(ctx, 'invalid-argument');
   if (!writeAllowed(s, caller(s, b), b.path, b.fields)) return fail(ctx, 'permission-denied', 403);
-  storeWrite(s, b.path, b.fields);
+  const fields = {};
+  for (const [k, v] of Object.entries(b.fields)) fields[k] = isServerTime(v) ? serverTime(s) : v;
+  storeWrite(s, b.path, fields);
   ctx.send(200, {});
 }
 
@@ -337,6 +363,14 @@ export const routes = [
     if (!current) return fail(ctx, 'user-token-expired');
     ctx.send(200, { user: publicUser(current) });
   }),
+  post('accounts:update', (_req, _res, ctx) => {
+    const b = ctx.json() ?? {};
+    const current = sessionAccount(state(ctx), b);
+    if (!current) return fail(ctx, 'user-token-expired');
+    if (typeof b.displayName !== 'string') return fail(ctx, 'invalid-argument');
+    current.displayName = b.displayName;
+    ctx.send(200, { user: publicUser(current) });
+  }),
   post('accounts:delete', (_req, _res, ctx) => {
     const s = state(ctx);
     const current = sessionAccount(s, ctx.json() ?? {});
@@ -348,10 +382,10 @@ export const routes = [
   post('documents:mergeUser', (_req, _res, ctx) => {
     const s = state(ctx);
     const b = ctx.json() ?? {};
-    if (!sessionAccount(s, b)) return fail(ctx, 'permission-denied', 403);
     if (typeof b.email !== 'string' || b.email === '' || b.email.includes('/'))
       return fail(ctx, 'invalid-argument');
     const fields = typeof b.fields === 'object' && b.fields !== null ? b.fields : {};
+    if (!userDocumentAllowed(caller(s, b), b.email, fields)) return fail(ctx, 'permission-denied', 403);
     const doc = { ...(s.documents.get(b.email) ?? {}), ...fields, createdAt: new Date().toISOString() };
     s.documents.set(b.email, doc);
     ctx.send(200, {});

@@ -449,4 +449,74 @@ export const routes = [
       res.end(readFileSync(path.join(media, 'audio', `tom-${audio.duration}s.mp3`)));
     },
   },
+
+  // The recordings of the studies and devotions: a quiet tone as long as the fixture's "duration",
+  // made on request (only the bytes asked for, so a player can seek).
+  {
+    method: 'GET',
+    path: /^\/media\/audio\/[^/]+\.wav$/,
+    handler: (req, res, ctx) => {
+      const url = '{{site}}' + ctx.url.pathname;
+      const audio = [...data.studies, ...data.devotions].find((e) => e.audio?.url === url)?.audio;
+      if (!audio) {
+        ctx.send(404, NOT_FOUND);
+        return;
+      }
+      sendToneWav(req, res, Math.max(1, Number(audio.duration) || 1));
+    },
+  },
 ];
+
+const WAV_RATE = 8000;
+// 400 Hz at 8000 samples a second: one period is 20 samples of unsigned 8-bit sound.
+const TONE_PERIOD = Uint8Array.from({ length: 20 }, (_, i) => 128 + Math.round(24 * Math.sin((2 * Math.PI * i) / 20)));
+
+function wavHeader(dataBytes) {
+  const h = Buffer.alloc(44);
+  h.write('RIFF', 0, 'ascii');
+  h.writeUInt32LE(36 + dataBytes, 4);
+  h.write('WAVEfmt ', 8, 'ascii');
+  h.writeUInt32LE(16, 16);
+  h.writeUInt16LE(1, 20); // PCM
+  h.writeUInt16LE(1, 22); // mono
+  h.writeUInt32LE(WAV_RATE, 24);
+  h.writeUInt32LE(WAV_RATE, 28); // bytes a second
+  h.writeUInt16LE(1, 32);
+  h.writeUInt16LE(8, 34);
+  h.write('data', 36, 'ascii');
+  h.writeUInt32LE(dataBytes, 40);
+  return h;
+}
+
+/** A mono 8-bit WAV of `seconds`, answering a byte range when one is asked. */
+function sendToneWav(req, res, seconds) {
+  const dataBytes = seconds * WAV_RATE;
+  const total = 44 + dataBytes;
+  let start = 0;
+  let end = total - 1;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  if (range && (range[1] || range[2])) {
+    if (range[1]) {
+      start = Number(range[1]);
+      if (range[2]) end = Math.min(Number(range[2]), total - 1);
+    } else start = Math.max(0, total - Number(range[2]));
+    if (start > end || start >= total) {
+      res.writeHead(416, { 'Content-Range': `bytes */${total}` }).end();
+      return;
+    }
+  }
+  const body = Buffer.alloc(end - start + 1);
+  const header = wavHeader(dataBytes);
+  for (let i = start; i <= end; i++) {
+    body[i - start] = i < 44 ? header[i] : TONE_PERIOD[(i - 44) % TONE_PERIOD.length];
+  }
+  const headers = {
+    'Content-Type': 'audio/wav',
+    'Content-Length': String(body.length),
+    'Accept-Ranges': 'bytes',
+    'Access-Control-Allow-Origin': '*',
+  };
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${total}`;
+  res.writeHead(range ? 206 : 200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

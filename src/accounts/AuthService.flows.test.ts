@@ -198,6 +198,38 @@ describe('signing in', () => {
   });
 });
 
+describe('a sign-in the device cannot keep', () => {
+  test.each<
+    [
+      string,
+      SocialScript,
+      (a: AuthService, ok: (u: User) => void, fail: (m: string) => void) => Promise<void>,
+    ]
+  >([
+    ['e-mail', {}, (a, ok, fail) => a.login(SEEDED, DEMO_PASSWORD, ok, fail, texts)],
+    ['Google', { google: 'google-token-de-teste' }, (a, ok, fail) => a.loginWithGoogle(texts, ok, fail)],
+  ])(
+    '%s, with protected storage refusing the cookie: "Houve um erro", signed out, nothing kept',
+    async (_l, social, run) => {
+      const s = await setup({ social });
+      s.secure.setItem = async () => {
+        throw new Error('Keychain indisponível');
+      };
+      await run(s.auth, s.ok, s.fail);
+      await settle();
+      expect(s.outcome).toEqual({ error: 'Houve um erro' });
+      expect(s.auth.loggedIn).toBe(false);
+      expect(s.auth.user).toBeUndefined();
+      expect(s.store.getItem('userInfo') ?? null).toBeNull();
+      expect(s.prefs.get('loggedIn')).toBe('false');
+      expect(s.cloud.auth.currentUser()).toBeNull();
+      // Signing out of this state still completes.
+      await s.auth.logout();
+      expect(s.auth.loggedIn).toBe(false);
+    },
+  );
+});
+
 describe('restoring and signing out', () => {
   const stored = { loggedIn: true, id: '57', name: 'Nome Antigo', email: SEEDED, username: 'ouvinte' };
 

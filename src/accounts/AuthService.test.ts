@@ -90,26 +90,27 @@ describe('sign-in restore and sign-out', () => {
     expect(notified()).toBe(1);
   });
 
+  const failing = () => {
+    throw new Error('disco cheio');
+  };
+
   test.each([
     ['the first preference write', 'pref', 1],
-    ['the removal of the stored user', 'store', 0],
-    ['the removal of the protected cookie', 'secure', 0],
-    ['the last preference write', 'pref', 2],
+    ['both removals of the stored user', 'store', 0],
   ] as const)('a sign-out failing at %s changes nothing and reports it', async (_, where, nth) => {
     const s = await setup(storedUser);
     await s.secure.setItem('userInfo', JSON.stringify({ cookie: 'c00kie' }));
     const { auth, notified } = make(s);
     await auth.restored;
-    const fail = () => {
-      throw new Error('disco cheio');
-    };
     let prefWrites = 0;
     const setBool = s.preferences.setBool;
     if (where === 'pref') {
-      s.preferences.setBool = async (key, value) => (++prefWrites === nth ? fail() : setBool(key, value));
+      s.preferences.setBool = async (key, value) => (++prefWrites === nth ? failing() : setBool(key, value));
     }
-    if (where === 'store') s.store.deleteItem = async () => fail();
-    if (where === 'secure') s.secure.deleteItem = async () => fail();
+    if (where === 'store') {
+      s.store.deleteItem = async () => failing();
+      s.store.setItem = async () => failing();
+    }
     await expect(auth.logout()).rejects.toThrow('disco cheio');
     expect(auth.loggedIn).toBe(true);
     expect(auth.user?.email).toBe('maria@exemplo.com.br');
@@ -117,6 +118,31 @@ describe('sign-in restore and sign-out', () => {
     expect(JSON.parse(s.secure.entries.get('userInfo') ?? '{}')).toMatchObject({ cookie: 'c00kie' });
     expect(s.prefsData.get('loggedIn')).toBe('true');
     expect(notified()).toBe(0);
+  });
+
+  test.each([
+    ['the protected storage refusing the removal', 'secure'],
+    ['the removal of the stored user (its null still lands)', 'store'],
+    ['the last preference write', 'pref'],
+  ] as const)('a sign-out completes despite %s', async (_, where) => {
+    const s = await setup(storedUser);
+    const { auth, notified } = make(s);
+    await auth.restored;
+    let prefWrites = 0;
+    const setBool = s.preferences.setBool;
+    if (where === 'secure') s.secure.deleteItem = async () => failing();
+    if (where === 'store') s.store.deleteItem = async () => failing();
+    if (where === 'pref')
+      s.preferences.setBool = async (key, value) => (++prefWrites === 2 ? failing() : setBool(key, value));
+    await auth.logout();
+    expect(auth.loggedIn).toBe(false);
+    expect(s.store.getItem('userInfo') ?? null).toBeNull();
+    expect(s.prefsData.get('loggedIn')).toBe('false');
+    expect(notified()).toBe(1);
+    // The next start finds nobody.
+    const next = make(s);
+    await next.auth.restored;
+    expect(next.auth.loggedIn).toBe(false);
   });
 
   test.each([

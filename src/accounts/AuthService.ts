@@ -157,7 +157,12 @@ export class AuthService extends ChangeNotifier {
         .signInWithEmail(username, fullName(user), password)
         .catch((error: unknown) => debugLog('[AuthService] cloud sign-in: ' + errorName(error)));
       this.loggedIn = true;
-      await this.saveSession(user);
+      if (!(await this.keepSignIn(user))) {
+        this.busy = false;
+        onError(texts?.thereWasAnError ?? 'Houve um erro');
+        this.notify();
+        return;
+      }
       onSuccess(user);
       this.busy = false;
       this.notify();
@@ -202,7 +207,12 @@ export class AuthService extends ChangeNotifier {
       this.firebase.createCloudUser(fields.email, fields.password);
       this.user = user;
       this.loggedIn = true;
-      await this.saveSession(user);
+      if (!(await this.keepSignIn(user))) {
+        onError(texts?.thereWasAnError ?? 'Houve um erro');
+        this.busy = false;
+        this.notify();
+        return;
+      }
       onSuccess(user);
       this.busy = false;
       this.notify();
@@ -214,12 +224,38 @@ export class AuthService extends ChangeNotifier {
   }
 
   /** The common tail of the social sign-ins. */
-  private async completeSignIn(user: User, onSuccess: SignedIn): Promise<void> {
+  private async completeSignIn(user: User, onSuccess: SignedIn, onError: Failed, texts: AuthTexts) {
     this.user = user;
     this.loggedIn = true;
-    await this.saveSession(user);
+    if (!(await this.keepSignIn(user))) {
+      onError(texts.thereWasAnError);
+      return;
+    }
     onSuccess(user);
     this.notify();
+  }
+
+  /**
+   * Stores a new sign-in. One that cannot be kept (the protected storage refuses it, the web's
+   * storage is full) is undone, cloud account included, so that the user is not greeted now and
+   * found signed out at the next start; answers whether it was kept.
+   */
+  private async keepSignIn(user: User): Promise<boolean> {
+    try {
+      await this.storeSession(user);
+      return true;
+    } catch (error) {
+      debugLog('[AuthService] the sign-in could not be stored: ' + errorName(error));
+      this.user = undefined;
+      this.loggedIn = false;
+      void this.firebase.signOut().catch(() => undefined);
+      await this.options
+        .preferences?.()
+        ?.setBool(LOGGED_IN_PREFERENCE, false)
+        .catch(() => undefined);
+      await this.userStore.clear().catch(() => undefined);
+      return false;
+    }
   }
 
   /** The Google account's access token; undefined when the chooser was closed. */
@@ -241,7 +277,7 @@ export class AuthService extends ChangeNotifier {
         return;
       }
       void this.firebase.signInWithGoogleCredential(token).catch(() => undefined);
-      await this.completeSignIn(await this.api.GoogleLogin(token), onSuccess);
+      await this.completeSignIn(await this.api.GoogleLogin(token), onSuccess, onError, texts);
     } catch (error) {
       onError(failureText(error));
     }
@@ -259,7 +295,7 @@ export class AuthService extends ChangeNotifier {
       const token = await social.facebookAccessToken();
       if (!token) throw new ApiError(texts.thereWasAnError);
       void this.firebase.signInWithFacebookCredential(token).catch(() => undefined);
-      await this.completeSignIn(await this.api.FacebookLogin(token), onSuccess);
+      await this.completeSignIn(await this.api.FacebookLogin(token), onSuccess, onError, texts);
     } catch (error) {
       onError(failureText(error));
     }
@@ -281,7 +317,7 @@ export class AuthService extends ChangeNotifier {
         name: credential.givenName,
         token: credential.identityToken,
       });
-      await this.completeSignIn(user, onSuccess);
+      await this.completeSignIn(user, onSuccess, onError, texts);
     } catch (error) {
       onError(texts.thereWasAnError + ': ' + String(error));
     }
@@ -341,13 +377,17 @@ export class AuthService extends ChangeNotifier {
    */
   async saveSession(user: User): Promise<void> {
     try {
-      if (this.firebase.started) void this.firebase.saveDeviceToken(user).catch(() => undefined);
-      await this.options.preferences?.()?.setBool(LOGGED_IN_PREFERENCE, true);
-      await this.userStore.save(user);
-      if (this.rootState) void this.rootState.updateDeviceTokenForUser?.(user).catch(() => undefined);
+      await this.storeSession(user);
     } catch (error) {
       debugLog('[AuthService] saving the sign-in failed: ' + errorName(error));
     }
+  }
+
+  private async storeSession(user: User): Promise<void> {
+    if (this.firebase.started) void this.firebase.saveDeviceToken(user).catch(() => undefined);
+    await this.options.preferences?.()?.setBool(LOGGED_IN_PREFERENCE, true);
+    await this.userStore.save(user);
+    if (this.rootState) void this.rootState.updateDeviceTokenForUser?.(user).catch(() => undefined);
   }
 
   /**
@@ -385,9 +425,12 @@ export class AuthService extends ChangeNotifier {
   /**
    * Signs out: the cloud account and the Facebook token first, the device's token after; forgets
    * the user at once, clears the signed-in preference, and after a short pause removes the stored
-   * user; listeners hear of it at the end. It completes or changes nothing on the device: on a
-   * failure the user, the stored user and the preference are put back and the failure reaches the
-   * caller, so the menu and the next start agree with what is stored.
+   * user; listeners hear of it at the end. A failure to clear the preference puts everything back
+   * and reaches the caller. Of the removals after the pause each is tried and a failure is
+   * ignored (a cookie that protected storage never held, or cannot let go of, is never read
+   * without the stored user), unless the stored user itself stays: then the next start would
+   * sign the user in again, so the sign-out is undone and reported, and the menu and the next
+   * start agree with what is stored.
    */
   async logout(): Promise<void> {
     void this.firebase.signOut().catch(() => undefined);
@@ -408,7 +451,9 @@ export class AuthService extends ChangeNotifier {
       await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
       await (this.options.wait ?? defaultWait)(LOGOUT_PAUSE_MS);
       await this.userStore.clear();
-      await preferences?.setBool(LOGGED_IN_PREFERENCE, false);
+      await preferences?.setBool(LOGGED_IN_PREFERENCE, false).catch((error: unknown) => {
+        debugLog('[AuthService] the last preference write failed: ' + errorName(error));
+      });
     } catch (error) {
       debugLog('[AuthService] the sign-out failed: ' + errorName(error));
       this.user = user;

@@ -95,9 +95,10 @@ describe('cloud account mirror', () => {
   });
 
   test.each([
-    ['an ordinary address', 'ana@exemplo.com', true],
-    ['an address holding "/"', 'ana/outra@exemplo.com', false],
-  ])('the device document for %s', async (_label, email, written) => {
+    ['the cloud account’s own address, in other capitals', 'Ouvinte.Google@gmail.com', true],
+    ['an address holding "/"', 'ouvinte/google@gmail.com', false],
+    ['another address than the cloud account’s (the store refuses it)', 'ana@exemplo.com', false],
+  ])('the device document for %s; the station hears the token', async (_label, email, written) => {
     const { fake, firebase, updates } = await started({ messaging: 'token-2', playServices: true });
     await firebase.signInWithGoogleCredential('google-token-de-teste');
     const user = Object.assign(new User(), { id: '7', email, name: 'Ana', cookie: 'c' });

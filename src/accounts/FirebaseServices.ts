@@ -56,6 +56,9 @@ export class FirebaseServices {
   hasMessaging = false;
   /** The last account the platform reported, or what `refreshUserInfo` last read. */
   cloudUser: CloudUser | undefined;
+  /** The account signed in to the platform now: none while signed out of it. */
+  currentCloudUser: CloudUser | undefined;
+  private readonly cloudUserListeners = new Set<(user: CloudUser | undefined) => void>();
   /** Used by the chat operations. */
   readonly chatCollection = 'chat';
   readonly roomDocument = 'room';
@@ -107,10 +110,23 @@ export class FirebaseServices {
     debugLog(
       '[FirebaseServices] Init successfully' + (this.hasMessaging ? '' : ' (without Google Play Services)'),
     );
-    // For the life of the process; only reports of an account are kept.
-    services.auth.onUserChanged((user) => {
-      if (user) this.cloudUser = user;
-    });
+    // For the life of the process; only reports of an account are kept as `cloudUser`.
+    services.auth.onUserChanged((user) => this.cloudUserReported(user ?? undefined));
+  }
+
+  private cloudUserReported(user: CloudUser | undefined): void {
+    if (user) this.cloudUser = user;
+    this.currentCloudUser = user;
+    for (const listener of [...this.cloudUserListeners]) listener(user);
+  }
+
+  /**
+   * Every change of the account signed in to the platform (signed in, signed out, another
+   * account, a renewed one), from the platform's start on; answers the unsubscribe.
+   */
+  onCloudUserChanged(listener: (user: CloudUser | undefined) => void): () => void {
+    this.cloudUserListeners.add(listener);
+    return () => void this.cloudUserListeners.delete(listener);
   }
 
   /**
@@ -255,12 +271,12 @@ export class FirebaseServices {
     const uid = services.auth.currentUser()?.uid ?? (this.cloudUser ? user.id : undefined);
     if (!uid) return;
     // As one document id, an e-mail holding "/" would name another document.
+    // The store takes the entry only from the account signed in with that e-mail; a refusal
+    // (the station knows the user under another address) still lets the station hear the token.
     if (user.email && !user.email.includes('/')) {
-      await services.documents.mergeUserDocument(user.email, {
-        deviceToken: token,
-        uid,
-        name: user.name ?? null,
-      });
+      await services.documents
+        .mergeUserDocument(user.email, { deviceToken: token, uid, name: user.name ?? null })
+        .catch((error: unknown) => debugLog('[FirebaseServices] device entry refused: ' + errorName(error)));
     }
     const api = this.api();
     if (this.hasMessaging && api) {
@@ -278,10 +294,16 @@ export class FirebaseServices {
    * took it; never fails.
    */
   async sendChatMessage(message: ChatMessage): Promise<boolean> {
-    const store = this.cloud?.store;
-    if (!store) return false;
+    const services = this.cloud;
+    if (!services) return false;
+    const store = services.store;
     const collection = this.messages;
     try {
+      // The store takes a message only under its writer's own display name: an account that has
+      // none yet gets the name the room shows.
+      const account = services.auth.currentUser();
+      if (account && !account.displayName && message.authorName)
+        this.cloudUserReported(await services.auth.updateDisplayName(message.authorName));
       await store.transaction(async (read) => {
         let id = Date.now();
         while ((await read(`${collection}/${id}`)) !== undefined) id += 1;
@@ -294,14 +316,29 @@ export class FirebaseServices {
     }
   }
 
-  /** The newest messages, newest first, delivered again on every change; answers the unsubscribe. */
-  watchChatMessages(limit: number, onResult: (messages: ChatEntry[]) => void): () => void {
+  /**
+   * The newest messages, newest first, delivered again on every change; answers the unsubscribe.
+   * A watch the store refuses or loses goes to `onError` once and ends; so does a watch asked
+   * for before the platform has started.
+   */
+  watchChatMessages(
+    limit: number,
+    onResult: (messages: ChatEntry[]) => void,
+    onError: (error: unknown) => void = () => undefined,
+  ): () => void {
     const store = this.cloud?.store;
-    if (!store) return () => undefined;
+    if (!store) {
+      let stopped = false;
+      queueMicrotask(() => stopped || onError(new CloudError('not-started', CLOUD_NOT_STARTED)));
+      return () => void (stopped = true);
+    }
     return store.watch(
       { collection: this.messages, orderBy: 'createdAt', limit },
       (docs) => onResult(docs.map(chatEntryOf)),
-      (error) => debugLog('[FirebaseServices] chat watch failed: ' + errorName(error)),
+      (error) => {
+        debugLog('[FirebaseServices] chat watch failed: ' + errorName(error));
+        onError(error);
+      },
     );
   }
 

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { MaterialIcons } from '../core/ui/icons';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeaderBar } from '../core/ui/BackHeaderBar';
 import { ScreenBody } from '../core/ui/ScreenBody';
 import { FormTextField } from '../core/ui/shared/FormTextField';
+import { KeyboardDismissArea } from '../core/ui/shared/KeyboardDismissArea';
 import { ProgressButton } from '../core/ui/shared/ProgressButton';
 import { useStrings } from '../core/ui/strings';
 import { colors } from '../core/ui/theme';
+import { useFormColumnStyle } from './forms/FormPage';
 import { hideKeyboard } from './forms/hideKeyboard';
 import { showErrorToast } from './forms/toasts';
 import { useBusy } from '../core/ui/shared/useBusy';
@@ -21,6 +23,7 @@ export function ResetPasswordScreen() {
   const [login, setLogin] = useState('');
   const busyFlag = useRef(false);
   const input = useRef<TextInput | null>(null);
+  const column = useFormColumnStyle();
 
   const submitPasswordReset = async () => {
     input.current?.blur();
@@ -47,34 +50,36 @@ export function ResetPasswordScreen() {
     <ScreenBody>
       <SafeAreaView style={styles.fill} testID="reset-password">
         <BackHeaderBar />
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.circle}>
-              <MaterialIcons name="lock" size={48} color={colors.primary} />
+            <View style={[styles.column, column]}>
+              <View style={styles.circle}>
+                <MaterialIcons name="lock" size={48} color={colors.primary} />
+              </View>
+              <Text style={styles.title}>{strings.resetPassword}</Text>
+              <Text style={styles.text}>{strings.resetPasswordInstructions}</Text>
+              <FormTextField
+                testID="reset-login"
+                inputRef={input}
+                label={strings.emailOrUsername}
+                icon="person"
+                keyboardType="email-address"
+                inputAction="next"
+                autofillHints="email"
+                value={login}
+                onChanged={setLogin}
+              />
+              <ProgressButton
+                testID="resetPasswordButton"
+                label={strings.send}
+                progress={busy.progress}
+                onPress={() => {
+                  if (!busyFlag.current) void submitPasswordReset();
+                }}
+              />
             </View>
-            <Text style={styles.title}>{strings.resetPassword}</Text>
-            <Text style={styles.text}>{strings.resetPasswordInstructions}</Text>
-            <FormTextField
-              testID="reset-login"
-              inputRef={input}
-              label={strings.emailOrUsername}
-              icon="person"
-              keyboardType="email-address"
-              inputAction="next"
-              autofillHints="email"
-              value={login}
-              onChanged={setLogin}
-            />
-            <ProgressButton
-              testID="resetPasswordButton"
-              label={strings.send}
-              progress={busy.progress}
-              onPress={() => {
-                if (!busyFlag.current) void submitPasswordReset();
-              }}
-            />
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </SafeAreaView>
     </ScreenBody>
   );
@@ -82,7 +87,14 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingBottom: 40, gap: 20 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 30,
+    paddingBottom: 40,
+  },
+  column: { gap: 20 },
   circle: {
     alignSelf: 'center',
     width: 96,

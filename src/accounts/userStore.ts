@@ -69,11 +69,25 @@ export class UserStore {
     await this.writeSecrets(user);
   }
 
-  /** Removes the item and the secrets, then leaves the item null, as the sign-out does. */
+  /**
+   * Removes the item and leaves it null, then removes the secrets, as the sign-out does. It fails,
+   * touching nothing more, only when the stored user is still there; a secret that cannot be
+   * removed is left behind, since it is never read without the stored user.
+   */
   async clear(): Promise<void> {
-    await this.store.deleteItem(USER_INFO_KEY);
-    await this.secure.deleteItem(USER_INFO_KEY);
-    await this.store.setItem(USER_INFO_KEY, null);
+    let failure: unknown;
+    const attempt = async (step: () => Promise<void>) => {
+      try {
+        await step();
+      } catch (error) {
+        failure ??= error;
+        debugLog('[UserStore] clearing the stored sign-in: ' + errorName(error));
+      }
+    };
+    await attempt(() => this.store.deleteItem(USER_INFO_KEY));
+    await attempt(() => this.store.setItem(USER_INFO_KEY, null));
+    if (this.readStoredUser() !== undefined) throw failure ?? new Error('the stored user remains');
+    await attempt(() => this.secure.deleteItem(USER_INFO_KEY));
   }
 
   private holdsPlainCookie(): boolean {

@@ -8,7 +8,8 @@ async function setup({
   stored,
   granted = true,
   ask = false,
-}: { stored?: unknown; granted?: boolean; ask?: boolean } = {}) {
+  load = true,
+}: { stored?: unknown; granted?: boolean; ask?: boolean; load?: boolean } = {}) {
   const files: Record<string, string> = {};
   if (stored !== undefined) files.teravox = JSON.stringify({ notification: stored });
   const store = createStoreOpener(memoryBackend(files))('teravox');
@@ -28,6 +29,7 @@ async function setup({
     new LocalNotificationService(testNotificationDeps(store, permission)),
     preferences,
   );
+  if (load) await notes.loadNotifications();
   let notified = 0;
   notes.subscribe(() => notified++);
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -205,4 +207,61 @@ describe('notification store', () => {
       },
     ]);
   });
+});
+
+describe('notification store at start-up', () => {
+  const stored = { enable: false, listNotification: [message('old', true)] };
+  const pushed = {
+    id: 'new',
+    title: 'Aviso',
+    body: 'Hoje tem culto',
+    seen: false,
+    date: new Date(2024, 4, 31, 14, 3, 27, 123),
+  };
+
+  test.each<[string, (n: NotificationStore) => void, { enable: boolean; ids: string[] }]>([
+    ['a push that arrives, or opened the app', (n) => n.addMessage(pushed), { enable: false, ids: ['old', 'new'] }],
+    ['the switch turned off', (n) => n.disableNotifications(), { enable: false, ids: ['old'] }],
+    ['a message removed', (n) => (n.addMessage(pushed), n.removeMessage('new')), { enable: false, ids: ['old'] }],
+  ])('%s before the load is applied to the stored state, never saved over it', async (_, early, want) => {
+    const s = await setup({ stored, load: false });
+    early(s.notes);
+    await s.settle();
+    // Nothing is written while the stored state is unknown.
+    expect(s.store.getItem('notification')).toEqual(stored);
+    await s.notes.loadNotifications();
+    await s.settle();
+    expect(s.notes.enabled).toBe(want.enable);
+    expect(s.notes.inboxMessages.map((m) => m.id).reverse()).toEqual(want.ids);
+    const written = s.store.getItem('notification') as { enable: boolean; listNotification: { id: string }[] };
+    expect({ enable: written.enable, ids: written.listNotification.map((m) => m.id) }).toEqual(want);
+  });
+
+  test('coming back without the permission before the load keeps the stored inbox', async () => {
+    const s = await setup({ stored: { enable: true, listNotification: [message('old')] }, granted: false, load: false });
+    const resumed = s.notes.syncWithPermission();
+    const loading = s.notes.loadNotifications();
+    await Promise.all([resumed, loading]);
+    await s.settle();
+    expect(s.notes.enabled).toBe(false);
+    expect(s.store.getItem('notification')).toMatchObject({ enable: false, listNotification: [{ id: 'old' }] });
+  });
+
+  test('the load runs once, however many times it is asked for', async () => {
+    const s = await setup({ stored, load: false });
+    const first = s.notes.loadNotifications();
+    s.notes.addMessage(pushed);
+    await Promise.all([first, s.notes.loadNotifications()]);
+    expect(s.notes.inboxMessages.map((m) => m.id)).toEqual(['new', 'old']);
+  });
+
+  test.each([['a text', 'oi'], ['a list', [1, 2]], ['a number', 7]])(
+    'a stored item that is %s reads as the default and the permission is still checked',
+    async (_, item) => {
+      const s = await setup({ stored: item, granted: false, load: false });
+      await s.notes.loadNotifications();
+      expect(s.notes.enabled).toBe(false);
+      expect(s.notes.inboxMessages).toEqual([]);
+    },
+  );
 });

@@ -120,6 +120,16 @@ export function storedNotificationsToJson(s: StoredNotifications): Record<string
 export class NotificationStore extends ChangeNotifier {
   stored: StoredNotifications = { enable: true, listNotification: [] };
 
+  /** The one load of the stored state; later calls wait for the same one. */
+  private loading: Promise<void> | undefined;
+  private loaded = false;
+  /**
+   * Changes made before the stored state has been read: each is applied to the state in memory at
+   * once and, when the load finishes, again to the loaded state, so nothing saves the default state
+   * over the stored one.
+   */
+  private early: ((s: StoredNotifications) => StoredNotifications)[] = [];
+
   constructor(
     private readonly store: JsonStore,
     private readonly service: NotificationService,
@@ -144,20 +154,46 @@ export class NotificationStore extends ChangeNotifier {
   }
 
   /**
-   * Reads the stored state, then switches off when the permission is missing. A stored item that
-   * cannot be read fails here and leaves the state at its default (on, empty inbox).
+   * Reads the stored state, then switches off when the permission is missing. Runs once; the root
+   * starts it before anything else can change the store. A stored item that cannot be read leaves
+   * the default state (on, empty inbox); the permission check runs all the same.
    */
-  async loadNotifications(): Promise<void> {
-    await this.store.ready;
-    const item = this.store.getItem(NOTIFICATION_ITEM);
-    if (item !== undefined && item !== null) this.stored = storedNotificationsFromJson(item);
-    if (!(await this.service.hasPermission())) this.disableNotifications();
+  loadNotifications(): Promise<void> {
+    this.loading ??= this.readStored().then(async () => {
+      if (!(await this.service.hasPermission())) this.disableNotifications();
+    });
+    return this.loading;
+  }
+
+  private async readStored(): Promise<void> {
+    let base: StoredNotifications = { enable: true, listNotification: [] };
+    try {
+      await this.store.ready;
+      const item = this.store.getItem(NOTIFICATION_ITEM);
+      if (item !== undefined && item !== null) base = storedNotificationsFromJson(item);
+    } catch (error) {
+      debugLog(`The stored notifications could not be read: ${String(error)}`);
+    }
+    const early = this.early;
+    this.early = [];
+    this.loaded = true;
+    this.stored = early.reduce((state, change) => change(state), base);
+    if (early.length > 0) {
+      this.saveNotifications();
+      this.notify();
+    }
+  }
+
+  /** Applies one change to the state; before the load it is also kept to be applied to the loaded state. */
+  private change(apply: (s: StoredNotifications) => StoredNotifications): void {
+    this.stored = apply(this.stored);
+    if (!this.loaded) this.early.push(apply);
   }
 
   /** The switch turned on: asks for the permission when it is missing; without it nothing changes. */
   async enableNotifications(): Promise<void> {
     if (!(await this.service.hasPermission()) && !(await this.service.requestPermission())) return;
-    this.stored = { ...this.stored, enable: true };
+    this.change((s) => ({ ...s, enable: true }));
     void this.service.setPushEnabled(true).catch(() => undefined);
     this.saveNotifications();
     this.notify();
@@ -168,7 +204,7 @@ export class NotificationStore extends ChangeNotifier {
    * notifications alike, so that no reminder fires while its button shows off.
    */
   disableNotifications(): void {
-    this.stored = { ...this.stored, enable: false };
+    this.change((s) => ({ ...s, enable: false }));
     void this.service.setPushEnabled(false).catch(() => undefined);
     this.saveNotifications();
     void this.clearReminderFlags().catch(() => undefined);
@@ -194,16 +230,17 @@ export class NotificationStore extends ChangeNotifier {
   /** A received or opened push; one whose id the inbox holds already is ignored. */
   addMessage(message: NotificationMessage): void {
     if (this.stored.listNotification.some((m) => m.id === message.id)) return;
-    this.stored = { ...this.stored, listNotification: [...this.stored.listNotification, message] };
+    this.change((s) =>
+      s.listNotification.some((m) => m.id === message.id)
+        ? s
+        : { ...s, listNotification: [...s.listNotification, message] },
+    );
     this.notify();
     this.saveNotifications();
   }
 
   removeMessage(id: string): void {
-    this.stored = {
-      ...this.stored,
-      listNotification: this.stored.listNotification.filter((m) => m.id !== id),
-    };
+    this.change((s) => ({ ...s, listNotification: s.listNotification.filter((m) => m.id !== id) }));
     this.notify();
     this.saveNotifications();
   }
@@ -217,17 +254,24 @@ export class NotificationStore extends ChangeNotifier {
   }
 
   private setSeen(id: string, seen: boolean): void {
-    const index = this.stored.listNotification.findIndex((m) => m.id === id);
-    if (index < 0) return;
-    const list = [...this.stored.listNotification];
-    list[index] = { ...list[index], seen, additionalData: { ...list[index].additionalData } };
-    this.stored = { ...this.stored, listNotification: list };
+    if (!this.stored.listNotification.some((m) => m.id === id)) return;
+    this.change((s) => {
+      const index = s.listNotification.findIndex((m) => m.id === id);
+      if (index < 0) return s;
+      const list = [...s.listNotification];
+      list[index] = { ...list[index], seen, additionalData: { ...list[index].additionalData } };
+      return { ...s, listNotification: list };
+    });
     this.notify();
     this.saveNotifications();
   }
 
-  /** Writes the whole state; not awaited, so writes go out in the order of the changes. */
+  /**
+   * Writes the whole state; not awaited, so writes go out in the order of the changes. Before the
+   * stored state has been read nothing is written: the load writes the combined state.
+   */
   saveNotifications(): void {
+    if (!this.loaded) return;
     void this.store.setItem(NOTIFICATION_ITEM, storedNotificationsToJson(this.stored)).catch(() => undefined);
   }
 }

@@ -50,6 +50,11 @@ export interface CloudAuth {
   reauthenticate(credential: CloudCredential): Promise<void>;
   deleteCurrentUser(): Promise<void>;
   reloadCurrentUser(): Promise<void>;
+  /**
+   * Gives the current account its display name and renews its sign-in, so that the store's rules
+   * see the name at once; answers the account as it now is.
+   */
+  updateDisplayName(name: string): Promise<CloudUser>;
   signOut(): Promise<void>;
 }
 
@@ -82,8 +87,17 @@ export class StoreTimestamp {
   }
 }
 
-/** A document's fields: texts, numbers, flags, null and timestamps. */
-export type StoreFields = Record<string, string | number | boolean | null | StoreTimestamp>;
+/**
+ * In a write, stands for the store's own time at the moment it takes the write; documents read
+ * back hold a `StoreTimestamp` in its place.
+ */
+export class ServerTime {
+  static readonly value = new ServerTime();
+  private constructor() {}
+}
+
+/** A document's fields: texts, numbers, flags, null and timestamps (`ServerTime` in writes only). */
+export type StoreFields = Record<string, string | number | boolean | null | StoreTimestamp | ServerTime>;
 
 /** A document of a query's result; `path` is the whole path ("chat/room/messages/<id>"). */
 export interface StoreDocument {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FontAwesome5 } from '../../core/ui/icons';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import {
   progressButtonWidth,
@@ -8,6 +8,8 @@ import {
   SHRINK_END,
   SHRUNK_WIDTH,
 } from '../../core/ui/shared/progressButtonWidth';
+import { useLaidOutSize } from '../../core/ui/shared/useLaidOutSize';
+import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 
@@ -28,7 +30,8 @@ export function ProviderConfirmButton({
   testID?: string;
 }) {
   const strings = useStrings();
-  const { width: screenWidth } = useWindowDimensions();
+  // As wide as the form's column (the frame's width until the column is laid out), not the window.
+  const [{ width: screenWidth }, onLayout] = useLaidOutSize(useScreenSize());
   const [width, setWidth] = useState(screenWidth);
   useEffect(() => {
     const id = progress.addListener(({ value }) => setWidth(progressButtonWidth(screenWidth, value)));
@@ -41,29 +44,34 @@ export function ProviderConfirmButton({
   });
   const colour = BRAND_COLOURS[provider] ?? 'rgba(0,0,0,0.87)';
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${strings.confirmDeletion} (${provider})`}
-      testID={testID}
-    >
-      <Animated.View style={[styles.box, { width: animated }]}>
-        {showsLabel(width) ? (
-          <View style={styles.row}>
-            <FontAwesome5 name={icon} brand size={24} color={colour} />
-            <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
-              {width > 300 ? strings.confirmDeletion : ''}
-            </Text>
-          </View>
-        ) : (
-          <LoadingIndicator type="circle" color={colors.primary} />
-        )}
-      </Animated.View>
-    </Pressable>
+    <View style={styles.column} onLayout={onLayout}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${strings.confirmDeletion} (${provider})`}
+        testID={testID}
+        style={styles.press}
+      >
+        <Animated.View style={[styles.box, { width: animated }]}>
+          {showsLabel(width) ? (
+            <View style={styles.row}>
+              <FontAwesome5 name={icon} brand size={24} color={colour} />
+              <Text style={[styles.label, { color: colour }]} numberOfLines={1}>
+                {width > 300 ? strings.confirmDeletion : ''}
+              </Text>
+            </View>
+          ) : (
+            <LoadingIndicator type="circle" color={colors.primary} />
+          )}
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  press: { alignSelf: 'center' },
   box: {
     height: 70,
     marginTop: 20,

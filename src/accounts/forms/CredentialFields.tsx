@@ -68,7 +68,7 @@ export function CredentialFields({
         testID={`${testIDPrefix}-email`}
         inputRef={emailInput}
         title={strings.email}
-        label={strings.enterEmailAddress}
+        hint={strings.enterEmailAddress}
         icon="email"
         keyboardType="email-address"
         nextFocus={passwordInput}
@@ -81,7 +81,7 @@ export function CredentialFields({
         testID={`${testIDPrefix}-password`}
         inputRef={passwordInput}
         title={strings.password}
-        label={strings.enterPassword}
+        hint={strings.enterPassword}
         icon="lock"
         inputAction="done"
         autofillHints="password"

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,7 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackHeaderBar } from '../../core/ui/BackHeaderBar';
 import { ScreenBody } from '../../core/ui/ScreenBody';
-import { hideKeyboard } from './hideKeyboard';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 
 /** The form's own column style, or the column centred on the page (the sign-in's, the deletion's). */
 type FormLayout =
@@ -19,7 +18,7 @@ type FormLayout =
 
 /**
  * The frame of the account forms: the safe area, the back bar when asked for, and the form's
- * scrolling column, which closes the keyboard when the space around the fields is pressed.
+ * scrolling column, where a tap that no control takes closes the keyboard.
  * `overlay` stands after the safe area (a dialog, a marker).
  */
 export function FormPage({
@@ -38,24 +37,31 @@ export function FormPage({
     <ScreenBody>
       <SafeAreaView style={styles.fill} testID={testID}>
         {backBar ? <BackHeaderBar /> : null}
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView
             contentContainerStyle={layout.centred ? styles.centred : layout.contentStyle}
             keyboardShouldPersistTaps="handled"
           >
             {layout.centred ? <CentredBox>{children}</CentredBox> : children}
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
       </SafeAreaView>
       {overlay}
     </ScreenBody>
   );
 }
 
-/** As wide as half the page is high, 700 at the most, and never wider than the page. */
-function CentredBox({ children }: { children: ReactNode }) {
+/**
+ * The one column of the account forms: as wide as half the page is high, 700 at the most, and
+ * never wider than the page, so that a wide window does not stretch the fields and buttons.
+ */
+export function useFormColumnStyle(): ViewStyle {
   const { height } = useWindowDimensions();
-  return <View style={[styles.box, { width: Math.min(height / 2, 700), maxWidth: '100%' }]}>{children}</View>;
+  return { width: Math.min(height / 2, 700), maxWidth: '100%' };
+}
+
+function CentredBox({ children }: { children: ReactNode }) {
+  return <View style={[styles.box, useFormColumnStyle()]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -47,7 +47,9 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
     return busy.showBusy();
   };
   const hideBusy = () => {
-    void busy.hideBusy().then(() => setBusy(false));
+    // The reply is handled: the form is free again while the button runs back.
+    setBusy(false);
+    void busy.hideBusy();
   };
 
   const onError = (message: string) => {

@@ -31,6 +31,7 @@ import { loadCountries } from '../fields/countries';
 import { CPF_MASK, DATE_MASK, STATE_MASK, maskFormatter } from '../fields/masks';
 import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { hideKeyboard } from '../forms/hideKeyboard';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { SexChooser } from '../forms/SexChooser';
 import { showStatusToast } from '../forms/toasts';
 import { useBusy } from '../../core/ui/shared/useBusy';
@@ -77,7 +78,8 @@ export function ProfileScreen() {
     : ['personal', 'address'];
   const [tab, setTab] = useState<ProfileTab | 'options'>('personal');
   const [phone, setPhone] = useState<{ dialCode?: string; countryCode?: string }>({});
-  const [addressCountry, setAddressCountry] = useState('BR');
+  // The stored address country (Brazil when none); only the picker changes it.
+  const [addressCountry, setAddressCountry] = useState(() => profile?.country || 'BR');
   const [imageDialog, setImageDialog] = useState(false);
   const [searching, setSearching] = useState(false);
   const [sessionToken, setSessionToken] = useState('');
@@ -183,25 +185,25 @@ export function ProfileScreen() {
   const caption = (text: string) => <Text style={styles.caption}>{text}</Text>;
 
   /**
-   * One of the profile's texts under its caption, which is also the field's hint unless `hint` is
-   * false (the short fields beside another).
+   * One of the profile's texts under its caption, which is also the field's own caption unless
+   * `captioned` is false (the short fields beside another).
    */
   const textField = (
     key: ProfileTextField,
     title: string,
     testID: string,
     {
-      hint = true,
+      captioned = true,
       ...field
-    }: Omit<FormTextFieldProps, 'label' | 'value' | 'onChanged' | 'testID'> & {
-      hint?: boolean;
+    }: Omit<FormTextFieldProps, 'label' | 'hint' | 'value' | 'onChanged' | 'testID'> & {
+      captioned?: boolean;
     } = {},
   ) => (
     <>
       {caption(title)}
       <FormTextField
         testID={testID}
-        label={hint ? title : undefined}
+        label={captioned ? title : undefined}
         value={profile[key]}
         onChanged={set(key)}
         {...field}
@@ -312,7 +314,7 @@ export function ProfileScreen() {
       <View style={styles.row}>
         <View style={shortColumn}>
           {textField('number', strings.streetNumber, 'profile-number', {
-            hint: false,
+            captioned: false,
             keyboardType: 'number-pad',
             inputRef: numberRef,
             nextFocus: complementRef,
@@ -341,7 +343,7 @@ export function ProfileScreen() {
         </View>
         <View style={shortColumn}>
           {textField('state', strings.stateAbbreviation, 'profile-state', {
-            hint: false,
+            captioned: false,
             capitalization: 'characters',
             inputFormatters: stateFormat,
             inputRef: stateRef,
@@ -412,7 +414,7 @@ export function ProfileScreen() {
             ))}
           </View>
         </View>
-        <Pressable style={styles.fill} onPress={hideKeyboard} accessible={false}>
+        <KeyboardDismissArea style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {tab === 'personal'
               ? personal
@@ -422,7 +424,7 @@ export function ProfileScreen() {
                   ? church
                   : options}
           </ScrollView>
-        </Pressable>
+        </KeyboardDismissArea>
         <KeyboardVisibilityBuilder
           builder={(_child, open) =>
             open ? (
@@ -539,7 +541,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   outlinedText: { color: colors.onPrimary, fontWeight: '700' },
-  submit: { marginHorizontal: 20, marginBottom: 20 },
+  // As wide as the fields' column above it, on wide windows too.
+  submit: { paddingHorizontal: 20, marginBottom: 20, maxWidth: 720, width: '100%', alignSelf: 'center' },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

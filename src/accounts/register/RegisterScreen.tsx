@@ -21,24 +21,9 @@ import { FormPage } from '../forms/FormPage';
 import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkRegistration } from './registration';
 import { useMembershipChoice, usePhoneEntry, useRegistrationBusy } from './registrationForm';
+import { returnToDashboard } from './returnToDashboard';
 
 type Navigation = NavigationProp<ParamListBase>;
-
-/** Back to "dashboard": popping down to it when it lies below, else replacing with it. */
-export function returnToDashboard(navigation: Navigation): void {
-  const state = navigation.getState();
-  const routes = state?.routes ?? [];
-  const index = state?.index ?? routes.length - 1;
-  for (let i = index - 1; i >= 0; i--) {
-    if ((routes[i].params as RouteParams | undefined)?.name === 'dashboard') {
-      navigation.dispatch(StackActions.pop(index - i));
-      return;
-    }
-  }
-  if (index > 0) navigation.dispatch(StackActions.popToTop());
-  const params: RouteParams = { name: 'dashboard' };
-  navigation.dispatch(StackActions.replace('route', params));
-}
 
 /** A visitor creates an account and is signed in at once. */
 export function RegisterScreen() {
@@ -61,11 +46,6 @@ export function RegisterScreen() {
 
   const onRegistered = (user: User) => {
     busy.showResult(`${strings.welcome} ${user.firstName ?? ''}!`, true);
-    if (flags.requiredLogin) {
-      const params: RouteParams = { name: 'dashboard' };
-      navigation.dispatch(StackActions.replace('route', params));
-      return;
-    }
     returnToDashboard(navigation);
   };
 

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
-import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
-import type { RouteParams } from '../../core/navigation/navigationRef';
+import {
+  useNavigation,
+  usePreventRemove,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { useAppStateOnce } from '../../core/ui/stores';
@@ -16,6 +20,7 @@ import { SexChooser } from '../forms/SexChooser';
 import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkCompletion } from './registration';
 import { useMembershipChoice, usePhoneEntry, useRegistrationBusy } from './registrationForm';
+import { returnToDashboard } from './returnToDashboard';
 
 const cpfFormat = [maskFormatter(CPF_MASK)];
 const dateFormat = [maskFormatter(DATE_MASK)];
@@ -27,7 +32,7 @@ const dateFormat = [maskFormatter(DATE_MASK)];
 export function SocialRegisterScreen() {
   const strings = useStrings();
   const auth = useAuthService();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const appState = useAppStateOnce();
   const [flags] = useState(() => accountFormFlags(appState.config));
   const busy = useRegistrationBusy(auth);
@@ -43,10 +48,9 @@ export function SocialRegisterScreen() {
   // The system back, the back gesture and the hardware back are all turned down.
   usePreventRemove(!completed, () => undefined);
 
+  // The completed sign-in leaves nothing to go back to: the login page below goes too.
   useEffect(() => {
-    if (!completed) return;
-    const params: RouteParams = { name: 'dashboard' };
-    navigation.dispatch(StackActions.replace('route', params));
+    if (completed) returnToDashboard(navigation);
   }, [completed, navigation]);
 
   const sendCompletion = async (fields: Record<string, unknown>) => {

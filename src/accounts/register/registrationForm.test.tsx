@@ -32,7 +32,7 @@ describe('the sending of the account forms', () => {
     expect(again).toHaveBeenCalledTimes(1);
   });
 
-  test('an accepted form is sent once its button has run; presses meanwhile and until the result has run back do nothing', async () => {
+  test('an accepted form is sent once its button has run; presses meanwhile do nothing, and the result frees the form', async () => {
     const { result } = renderHook(() => useRegistrationBusy(fakeAuth()));
     const send = jest.fn(async (_checked: { request: string }) => undefined);
     let sent: Promise<void> = Promise.resolve();
@@ -41,18 +41,18 @@ describe('the sending of the account forms', () => {
       sent = result.current.submit(async () => ({ ok: true, request: 'pedido' }), send);
     });
     expect(send).not.toHaveBeenCalled();
+    const second = jest.fn(async () => undefined);
+    act(() => result.current.unlessBusy(second));
     await act(async () => jest.advanceTimersByTime(3100));
     await act(() => sent);
     expect(send).toHaveBeenCalledWith(expect.objectContaining({ request: 'pedido' }));
-
-    const second = jest.fn(async () => undefined);
-    act(() => result.current.unlessBusy(second));
-    act(() => result.current.showResult('Bem-vindo Ana!', true));
-    expect(mockToasts).toEqual([{ text: 'Bem-vindo Ana!', success: true }]);
     act(() => result.current.unlessBusy(second));
     expect(second).not.toHaveBeenCalled();
 
-    await act(async () => jest.advanceTimersByTime(3100));
+    // The result is handled: the form takes a press again, without waiting for the run back
+    // (which a button taken off the screen would never finish).
+    act(() => result.current.showResult('Bem-vindo Ana!', true));
+    expect(mockToasts).toEqual([{ text: 'Bem-vindo Ana!', success: true }]);
     act(() => result.current.unlessBusy(second));
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -36,7 +36,8 @@ export function useRegistrationBusy(auth: AuthService) {
     await send(checked);
   };
   const showResult = (message: string, success = false) => {
-    void busy.hideBusy().then(() => (busyRef.current = false));
+    busyRef.current = false;
+    void busy.hideBusy();
     showStatusToast(message, success);
   };
   const unlessBusy = (submit: () => Promise<void>) => {

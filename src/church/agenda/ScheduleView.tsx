@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { formatPtBR } from '../../core/dates/ptBR';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
@@ -8,10 +8,21 @@ export interface ScheduleEntry {
   start: Date;
 }
 
-type Row<E> = { kind: 'week'; from: Date; to: Date } | { kind: 'day'; day: Date; entries: E[] };
+type Row<E> =
+  { kind: 'week'; from: Date; to: Date } | { kind: 'day'; day: Date; entries: E[]; today: boolean };
 
-/** The weeks (Sunday to Saturday, clipped to the month) of a month, each with its days that have entries. */
-export function monthRows<E extends ScheduleEntry>(month: Date, entriesOn: (day: Date) => E[]): Row<E>[] {
+const sameDate = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/**
+ * The weeks (Sunday to Saturday, clipped to the month) of a month, each with its days that have
+ * entries; today always has its row, so the schedule shows where today is.
+ */
+export function monthRows<E extends ScheduleEntry>(
+  month: Date,
+  entriesOn: (day: Date) => E[],
+  today: Date = new Date(),
+): Row<E>[] {
   const rows: Row<E>[] = [];
   const y = month.getFullYear();
   const m = month.getMonth();
@@ -25,7 +36,8 @@ export function monthRows<E extends ScheduleEntry>(month: Date, entriesOn: (day:
       rows.push({ kind: 'week', from: day, to: new Date(y, m, to) });
     }
     const entries = entriesOn(day);
-    if (entries.length) rows.push({ kind: 'day', day, entries });
+    const isToday = sameDate(day, today);
+    if (entries.length || isToday) rows.push({ kind: 'day', day, entries, today: isToday });
   }
   return rows;
 }
@@ -40,6 +52,8 @@ export interface ScheduleViewProps<E extends ScheduleEntry> {
   onEndReached: () => void;
   /** A range is on its way: the spinner at the bottom. */
   loading: boolean;
+  /** The date marked as today; the device's date unless a test fixes it. */
+  today?: Date;
   testID?: string;
 }
 
@@ -54,50 +68,99 @@ export function ScheduleView<E extends ScheduleEntry>({
   renderEntry,
   onEndReached,
   loading,
+  today = new Date(),
   testID,
 }: ScheduleViewProps<E>) {
   const sections = months.map((month) => ({
     month,
     key: `${month.getFullYear()}-${month.getMonth() + 1}`,
-    data: monthRows(month, entriesOn),
+    data: monthRows(month, entriesOn, today),
   }));
+  // The title bar names the month at the top of the schedule: the last month whose header has
+  // reached the top edge of the list as it scrolls.
+  const [topMonth, setTopMonth] = useState<Date | undefined>(undefined);
+  const frame = useRef<View>(null);
+  const headers = useRef(new Map<number, View>());
+  const followScroll = () => {
+    frame.current?.measureInWindow((_x, top) => {
+      const shown = [...headers.current.entries()].sort((a, b) => a[0] - b[0]);
+      let pending = shown.length;
+      let reached: number | undefined;
+      for (const [time, header] of shown) {
+        header.measureInWindow((_hx, y) => {
+          if (y <= top + 10 && (reached === undefined || time > reached)) reached = time;
+          if (--pending > 0) return;
+          // No header has reached the top yet: the month before the first one drawn is there.
+          const before = months.filter((m) => m.getTime() < shown[0][0]);
+          const at = reached ?? before[before.length - 1]?.getTime() ?? shown[0][0];
+          setTopMonth(new Date(at));
+        });
+      }
+    });
+  };
+  const titleMonth = topMonth ?? months[0];
   return (
-    <SectionList
-      testID={testID}
-      style={styles.fill}
-      sections={sections}
-      keyExtractor={(row, i) =>
-        (row.kind === 'week' ? `w${row.from.getTime()}` : `d${row.day.getTime()}`) + i
-      }
-      stickySectionHeadersEnabled={false}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.2}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.monthHeader} testID={`agenda-month-${section.key}`}>
-          <Text style={styles.monthText}>{monthTitle(section.month)}</Text>
+    <View style={styles.fill}>
+      {titleMonth ? (
+        <View style={styles.titleBar} testID={testID ? `${testID}-title` : undefined}>
+          <Text style={styles.titleText}>{monthTitle(titleMonth)}</Text>
         </View>
-      )}
-      renderItem={({ item }) =>
-        item.kind === 'week' ? (
-          <View style={styles.weekHeader}>
-            <Text style={styles.weekText}>
-              {`${formatPtBR(item.from, 'd MMM')} - ${formatPtBR(item.to, 'd MMM')}`}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.dayRow}>
-            <View style={styles.dayHeader}>
-              <Text style={styles.weekday}>{formatPtBR(item.day, 'EEE')}</Text>
-              <Text style={styles.dayNumber}>{formatPtBR(item.day, 'd')}</Text>
+      ) : null}
+      <View style={styles.fill} ref={frame}>
+        <SectionList
+          testID={testID}
+          style={styles.fill}
+          sections={sections}
+          keyExtractor={(row, i) =>
+            (row.kind === 'week' ? `w${row.from.getTime()}` : `d${row.day.getTime()}`) + i
+          }
+          stickySectionHeadersEnabled={false}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          onScroll={followScroll}
+          scrollEventThrottle={100}
+          renderSectionHeader={({ section }) => (
+            <View
+              style={styles.monthHeader}
+              testID={`agenda-month-${section.key}`}
+              ref={(view) => {
+                const time = section.month.getTime();
+                if (view) headers.current.set(time, view);
+                else headers.current.delete(time);
+              }}
+            >
+              <Text style={styles.monthText}>{monthTitle(section.month)}</Text>
             </View>
-            <View style={styles.entries}>{item.entries.map((e, i) => renderEntry(e, i))}</View>
-          </View>
-        )
-      }
-      ListFooterComponent={
-        <View style={styles.footer}>{loading ? <LoadingIndicator type="three" /> : null}</View>
-      }
-    />
+          )}
+          renderItem={({ item }) =>
+            item.kind === 'week' ? (
+              <View style={styles.weekHeader}>
+                <Text style={styles.weekText}>
+                  {`${formatPtBR(item.from, 'd MMM')} - ${formatPtBR(item.to, 'd MMM')}`}
+                </Text>
+              </View>
+            ) : (
+              <View style={styles.dayRow}>
+                <View style={styles.dayHeader} testID={item.today ? 'agenda-today' : undefined}>
+                  <Text style={[styles.weekday, item.today && styles.todayWeekday]}>
+                    {formatPtBR(item.day, 'EEE')}
+                  </Text>
+                  <View style={item.today ? styles.todayMark : undefined}>
+                    <Text style={[styles.dayNumber, item.today && styles.todayNumber]}>
+                      {formatPtBR(item.day, 'd')}
+                    </Text>
+                  </View>
+                </View>
+                <View style={styles.entries}>{item.entries.map((e, i) => renderEntry(e, i))}</View>
+              </View>
+            )
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>{loading ? <LoadingIndicator type="three" /> : null}</View>
+          }
+        />
+      </View>
+    </View>
   );
 }
 
@@ -118,6 +181,18 @@ const styles = StyleSheet.create({
   dayHeader: { width: 60, alignItems: 'center', paddingTop: 8 },
   weekday: { color: colors.secondaryContainer, fontSize: 14 },
   dayNumber: { color: colors.onSurface, fontSize: 20, fontWeight: '700' },
+  todayWeekday: { color: colors.secondary },
+  todayMark: {
+    minWidth: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  todayNumber: { color: colors.onSecondary },
+  titleBar: { paddingHorizontal: 20, paddingVertical: 12, backgroundColor: colors.headerBar },
+  titleText: { color: colors.onSurface, fontSize: 18, fontWeight: '700', textAlign: 'left' },
   entries: { flex: 1 },
   footer: { minHeight: 80, justifyContent: 'center', alignItems: 'center' },
 });

@@ -47,16 +47,17 @@ describe('the month request', () => {
     expect(query(0).get('s')).toBe('fé');
   });
 
-  test('with a url the month comes from that site without category; ranges from the station', async () => {
-    const data = new AgendaData(api, { url: server.url + '/outro-site', category: 4 });
+  test('with a url every month comes from that site, without category', async () => {
+    const data = new AgendaData(api, { url: server.url + '/outro-site', category: 4, search: 'fé' });
     await data.loadMonth(new Date(2026, 11, 15));
     await data.loadRange(new Date(2027, 0, 1), new Date(2027, 0, 31));
     expect(server.requests.map((r) => r.path.split('?')[0])).toEqual([
       '/outro-site/wp-json/appointments/v1/list',
-      '/wp-json/appointments/v1/list',
+      '/outro-site/wp-json/appointments/v1/list',
     ]);
-    expect(query(0).get('cat')).toBeNull();
-    expect(query(1).get('cat')).toBe('4');
+    expect([query(0).get('cat'), query(1).get('cat')]).toEqual([null, null]);
+    expect(query(1).get('s')).toBe('fé');
+    expect(query(1).get('start')).toBe(String(new Date(2027, 0, 1).getTime()));
   });
 });
 

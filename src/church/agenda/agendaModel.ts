@@ -78,7 +78,7 @@ export function localDates(from: Date, to: Date): Date[] {
 }
 
 export interface AgendaOpening {
-  /** Another site for the month's request (a church's own events site); absent: the station's. */
+  /** Another site for every request (a church's own events site); absent: the station's. */
   url?: string;
   search?: string;
   category?: number;
@@ -134,8 +134,10 @@ export class AgendaData {
     if (!this.loaded.has(key)) {
       this.loaded.add(key);
       try {
-        const { search, category } = this.opening;
-        this.put(await this.api.getAppointments(to.getTime(), search, from.getTime(), { category }));
+        // A church with its own events site is asked there for every month, as for the first.
+        const { url, search, category } = this.opening;
+        const where = url ? { baseUrl: url } : { category };
+        this.put(await this.api.getAppointments(to.getTime(), search, from.getTime(), where));
       } catch (error) {
         this.loaded.delete(key);
         throw error;

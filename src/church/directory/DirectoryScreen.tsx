@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { DirectoryCategory, DirectoryEntry } from '../../core/models/church';
+import { usePageOnScreen } from '../../core/navigation/backPress';
 import { navigateTo } from '../../core/navigation/navigation';
 import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
@@ -84,6 +85,7 @@ export function DirectoryScreen({ args }: { args?: RouteArguments }) {
   const home = !category && !search;
   const [categories, setCategories] = useState<Categories>({ status: 'waiting' });
   const [sheetOpen, setSheetOpen] = useState(false);
+  const onScreen = usePageOnScreen();
   const list = usePagedList<DirectoryEntry>((page) =>
     AppServices.apiService.GetDirectory(category, page, search),
   );
@@ -173,20 +175,16 @@ export function DirectoryScreen({ args }: { args?: RouteArguments }) {
         }}
         content={column}
       />
-      <BottomSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} testID="directory-more">
+      {/* The sheet stays open under the category it opens and is there again on return. */}
+      <BottomSheet
+        visible={sheetOpen && onScreen}
+        onClose={() => setSheetOpen(false)}
+        testID="directory-more"
+      >
         <View style={[styles.chips, styles.sheetChips]}>
           {categories.status === 'done'
             ? categories.all.map((c, i) => (
-                <Chip
-                  key={i}
-                  index={100 + i}
-                  category={c}
-                  onPress={() => {
-                    // The sheet lies over every page: it closes so the category's page shows.
-                    setSheetOpen(false);
-                    openCategory(c);
-                  }}
-                />
+                <Chip key={i} index={100 + i} category={c} onPress={() => openCategory(c)} />
               ))
             : null}
         </View>

@@ -76,9 +76,9 @@ export function ConversionScreen() {
       debugLog('RegisterConversion failed: ' + String(error));
     }
     if (!live.current) return;
-    void hideBusy().then(() => {
-      busy.current = false;
-    });
+    // Free again once the reply is handled: the sent view takes the button away mid-run.
+    busy.current = false;
+    void hideBusy();
     if (ok) setSent(true);
     else showToast(strings.errorSendingRequest);
   };

@@ -98,7 +98,7 @@ describe('devotions list', () => {
       config: { church: { devotionDate: true } },
       locale: 'es',
     });
-    expect(mockFrames[0].searchKind).toBe('studies');
+    expect(mockFrames[0].searchKind).toBe('devotions');
     expect(screen.getAllByTestId('devotion-badge')).toHaveLength(1);
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.getByText('ago.')).toBeTruthy();

@@ -119,7 +119,7 @@ export function GroupsScreen({ args }: { args?: RouteArguments }) {
   );
 }
 
-/** Devotions: their own dated rows, or the shared grid; the page frame's search looks in studies. */
+/** Devotions: their own dated rows, or the shared grid; the page frame's search looks in devotions. */
 export function DevotionsScreen({ args }: { args?: RouteArguments }) {
   const showDate = isDevotionDateShown(useAppStateOnce().config);
   const fetchPage = useMemo(() => churchListRequests.devotions(AppServices.apiService, args), [args]);
@@ -127,7 +127,7 @@ export function DevotionsScreen({ args }: { args?: RouteArguments }) {
     <PagedListScreen
       args={argumentsOf(args)}
       fetchPage={fetchPage}
-      searchKind="studies"
+      searchKind="devotions"
       placeholder={listPlaceholder(args)}
       testID="devotions-list"
       list={args?.grid ? { detailRoute: 'devotion-detail', grid: true, titleLines: 2 } : undefined}

@@ -6,12 +6,17 @@ import { locationPageLines } from '../../core/ui/maps/place';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 
-/** The place pin, two address lines and the directions icon; a tap opens the driving directions. */
+/**
+ * The place pin, two address lines and the directions icon; a tap opens the driving directions.
+ * The second line ends in an ellipsis when too long, unless `wrapCity` lets it wrap.
+ */
 export function AddressBlock({
   location,
+  wrapCity = false,
   testID = 'address-block',
 }: {
   location?: PlaceLocation;
+  wrapCity?: boolean;
   testID?: string;
 }) {
   const strings = useStrings();
@@ -27,7 +32,12 @@ export function AddressBlock({
       <MaterialIcons name="place" size={32} color={colors.secondaryContainer} />
       <View style={styles.lines}>
         <Text style={styles.street}>{street}</Text>
-        <Text style={styles.city} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.city}
+          numberOfLines={wrapCity ? undefined : 1}
+          ellipsizeMode={wrapCity ? undefined : 'tail'}
+          testID={`${testID}-city`}
+        >
           {city}
         </Text>
       </View>

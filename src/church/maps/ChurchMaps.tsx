@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import type { Church, Group, PlaceLocation } from '../../core/models/church';
+import { usePageOnScreen } from '../../core/navigation/backPress';
 import { navigateTo } from '../../core/navigation/navigation';
 import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppServices } from '../../core/services/AppServices';
@@ -23,6 +22,7 @@ import { BottomSheet, useSheetWidth } from '../../core/ui/shared/BottomSheet';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { MaterialCommunityIcons } from '../../core/ui/icons';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
@@ -82,6 +82,7 @@ function PlacesMapScreen<T extends Placed>({
   const [load, setLoad] = useState<Load<T>>({ status: 'idle' });
   const [filterText, setFilterText] = useState('');
   const [selected, setSelected] = useState<T>();
+  const onScreen = usePageOnScreen();
   const [tab, setTab] = useState(0);
   const [showMyLocation, setShowMyLocation] = useState(false);
   const [cameraTarget, setCameraTarget] = useState<ReturnType<typeof regionOfMarkers>>();
@@ -131,7 +132,7 @@ function PlacesMapScreen<T extends Placed>({
     ) : null;
 
   const listTab = (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.fill}>
       <View style={styles.fill} testID={`${member.testID}-list`}>
         <View style={styles.filter}>
           <FormTextField
@@ -163,7 +164,7 @@ function PlacesMapScreen<T extends Placed>({
           </ScrollView>
         )}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 
   const mapTab =
@@ -207,14 +208,14 @@ function PlacesMapScreen<T extends Placed>({
         placeholder={mapFirst ? <LoadingIndicator type="three" /> : member.listPlaceholder}
         loader={start}
       />
-      <BottomSheet visible={selected !== undefined} onClose={() => setSelected(undefined)} testID="map-card">
-        {selected
-          ? member.card(selected, () => {
-              // The sheet lies over every page: it closes so the opened page shows.
-              setSelected(undefined);
-              open(selected);
-            })
-          : null}
+      {/* The card stays open under the page it opens (the sheet steps aside while that page is
+          on top) and is there again on return. */}
+      <BottomSheet
+        visible={selected !== undefined && onScreen}
+        onClose={() => setSelected(undefined)}
+        testID="map-card"
+      >
+        {selected ? member.card(selected, () => open(selected)) : null}
       </BottomSheet>
     </View>
   );

@@ -137,7 +137,7 @@ function PlaceBody({
         <Text style={textStyles.displayLarge}>{place.title ?? ''}</Text>
         {place.location ? (
           <Gap size={20}>
-            <AddressBlock location={place.location} />
+            <AddressBlock location={place.location} wrapCity={kind === 'ministry'} />
           </Gap>
         ) : null}
         <LinkButtons place={place} />

@@ -41,7 +41,7 @@ export function GroupDetailScreen({ group }: { group: Group }) {
         <Text style={textStyles.displayLarge}>{group.title ?? ''}</Text>
         {group.location ? (
           <Gap size={20}>
-            <AddressBlock location={group.location} />
+            <AddressBlock location={group.location} wrapCity />
           </Gap>
         ) : null}
         {group.phone ? (

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatPtBR, parseIsoDate } from '../../core/dates/ptBR';
 import type { Devotion, Study } from '../../core/models/church';
 import { capitalize } from '../../core/models/lookups';
-import { lazyView } from '../../core/navigation/LazyFeature';
 import { DetailPageLayout } from '../../core/ui/DetailPageLayout';
 import { HtmlView } from '../../core/ui/html/HtmlView';
 import { ShareButton } from '../../core/ui/shared/ShareButton';
@@ -12,9 +11,8 @@ import { colors, textStyles } from '../../core/ui/theme';
 import { isDevotionDateShown } from '../settings';
 import { mediaItemOf, type StudyMediaItem } from './mediaItem';
 import { Gap } from './PageParts';
+import { StudyPlayer } from './StudyPlayer';
 
-/** The player's play button and seek bar, lent by the playback feature. */
-const PlayerControls = lazyView<{ item: StudyMediaItem }>('playback', 'PlayerControls');
 
 /** A devotion's date as "Dom., 01/06", whatever the language; nothing for a text that is no date. */
 export function devotionDateLine(date: string | undefined): string | undefined {
@@ -27,7 +25,7 @@ function Audio({ item }: { item: StudyMediaItem | undefined }) {
   return (
     <Gap size={30}>
       <View testID="study-player">
-        <PlayerControls item={item} />
+        <StudyPlayer item={item} />
       </View>
     </Gap>
   );

@@ -5,13 +5,16 @@ import {
   churchFromJson,
   devotionFromJson,
   directoryCategoryFromJson,
+  groupFromJson,
   meetingFromJson,
+  ministryFromJson,
 } from '../../core/models/church';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { DirectoryScreen } from '../directory/DirectoryScreen';
-import { ChurchDetailScreen } from './ChurchDetailScreen';
+import { ChurchDetailScreen, MinistryDetailScreen } from './ChurchDetailScreen';
 import { MeetingsTimeline } from './MeetingsTimeline';
 import { DevotionDetailScreen } from './StudyDevotionPages';
+import { GroupDetailScreen } from './GroupMissionPages';
 
 const mockWatches = new Map<unknown, () => void>();
 jest.mock('../../platform/visibility', () => ({
@@ -213,5 +216,34 @@ describe('the devotion page', () => {
       config: { church: { devotionDate: true } },
     });
     expect(screen.queryByTestId('devotion-date')).toBeNull();
+  });
+});
+
+describe('the address row', () => {
+  const location = {
+    street_name: 'Rua Barão do Rio Branco',
+    street_number: '211',
+    city: 'São José dos Campos',
+    state: 'São Paulo',
+    post_code: '12242-800',
+    address: 'Rua Barão do Rio Branco 211',
+  };
+  test.each<[string, () => ReactElement, number | undefined]>([
+    [
+      'church: cut with an ellipsis',
+      () => <ChurchDetailScreen church={churchFromJson({ id: 1, location })} />,
+      1,
+    ],
+    [
+      'ministry: not cut',
+      () => <MinistryDetailScreen ministry={ministryFromJson({ id: 2, location })} />,
+      undefined,
+    ],
+    ['the group page does not cut it', () => <GroupDetailScreen group={groupFromJson({ id: 3, location })} />, undefined],
+  ])('second line: %s', async (_, ui, lines) => {
+    await show(ui());
+    const city = screen.getByTestId('address-block-city');
+    expect(city).toHaveTextContent('São José dos Campos - São Paulo, 12242-800');
+    expect(city.props.numberOfLines).toBe(lines);
   });
 });

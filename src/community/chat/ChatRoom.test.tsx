@@ -3,9 +3,9 @@ import { FirebaseServices } from '../../accounts/FirebaseServices';
 import { User } from '../../core/models/User';
 import { AppServices } from '../../core/services/AppServices';
 import { ToastHost } from '../../core/ui/toast';
-import { AppProviders, testStores } from '../../home/testing/AppProviders';
+import { AppProviders, testStores, type TestStores } from '../../home/testing/AppProviders';
 import { backButton } from '../../platform/backButton';
-import type { CloudUser } from '../../platform/cloudPlatform';
+import { CloudError, StoreTimestamp } from '../../platform/cloudPlatform';
 import { FakeCloud, fakeCloudPlatform } from '../../platform/cloud/fakeCloud';
 import type { ChatEntry } from './chatMessage';
 import { ChatRoom } from './ChatRoom';
@@ -28,6 +28,7 @@ jest.mock('./EmojiPanel', () => {
 });
 
 let firebase: FirebaseServices;
+let fake: FakeCloud;
 let limits: number[];
 let room: ChatEntry[];
 
@@ -38,41 +39,65 @@ const entry = (id: string, authorId: string | undefined, authorName: string, mes
   message,
 });
 
-function setUp({ admin = false, cloudUser }: { admin?: boolean; cloudUser?: CloudUser } = {}) {
-  firebase = new FirebaseServices(fakeCloudPlatform(new FakeCloud()));
-  firebase.cloudUser = cloudUser;
+const anaLima = () =>
+  Object.assign(new User(), { id: '7', name: 'Ana Lima', firstName: 'Ana', lastName: 'Lima' });
+
+/**
+ * A room over the in-memory cloud, under its access rules: `room` holds the messages (newest
+ * first; the author "me" is the device's own account), `cloudSignedIn` signs the device in to
+ * the cloud before the room opens.
+ */
+async function setUp({
+  admin = false,
+  signedIn = true,
+  cloudSignedIn = true,
+  refusedWatches = 0,
+}: { admin?: boolean; signedIn?: boolean; cloudSignedIn?: boolean; refusedWatches?: number } = {}) {
+  fake = new FakeCloud();
+  const account = fake.addAccount('ana@x.com', 'segredo123');
+  room.forEach((m, i) =>
+    fake.store.documents.set(`chat/room/messages/${m.id}`, {
+      message: m.message ?? null,
+      authorId: m.authorId === 'me' ? account.uid : (m.authorId ?? null),
+      authorName: m.authorName ?? null,
+      createdAt: StoreTimestamp.fromMillis(1750000000000 - i * 1000),
+    }),
+  );
+  firebase = new FirebaseServices(fakeCloudPlatform(fake));
+  if (cloudSignedIn) await fake.auth.signInWithPassword('ana@x.com', 'segredo123');
   limits = [];
-  jest.spyOn(firebase, 'ensureStarted').mockResolvedValue(true);
-  jest.spyOn(firebase, 'watchChatMessages').mockImplementation((limit, onResult) => {
+  const watch = firebase.watchChatMessages.bind(firebase);
+  jest.spyOn(firebase, 'watchChatMessages').mockImplementation((limit, onResult, onError) => {
     limits.push(limit);
-    onResult(room.slice(0, limit));
-    return () => undefined;
+    if (limits.length <= refusedWatches) {
+      queueMicrotask(() => onError?.(new CloudError('permission-denied')));
+      return () => undefined;
+    }
+    return watch(limit, onResult, onError);
   });
   jest.spyOn(AppServices, 'firebaseServices', 'get').mockReturnValue(firebase);
   const stores = testStores();
-  const user = Object.assign(new User(), {
-    id: '7',
-    name: 'Ana Lima',
-    firstName: 'Ana',
-    lastName: 'Lima',
-    isAdmin: admin,
-  });
-  stores.auth.user = user;
-  stores.auth.loggedIn = true;
+  if (signedIn) {
+    stores.auth.user = Object.assign(anaLima(), { isAdmin: admin });
+    stores.auth.loggedIn = true;
+  }
   render(
     <AppProviders stores={stores}>
       <ChatRoom />
       <ToastHost />
     </AppProviders>,
   );
+  // The room starts the cloud platform as it opens; its first report lands as part of the set-up.
+  await act(async () => {});
   return stores;
 }
 
-const ME: CloudUser = { uid: 'u1', email: 'ana@x.com', displayName: null, providerIds: ['password'] };
+/** The uid the fake gave the cloud account of ana@x.com. */
+const me = () => fake.auth.currentUser()!.uid;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  room = [entry('3', 'u2', 'Rita'), entry('2', 'u1', 'Ana Lima'), entry('1', undefined, '')];
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  room = [entry('3', 'u2', 'Rita'), entry('2', 'me', 'Ana Lima'), entry('1', undefined, '')];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -81,11 +106,96 @@ afterEach(() => {
 
 const settle = (ms = 600) => act(() => jest.advanceTimersByTimeAsync(ms));
 const input = () => screen.getByTestId('chat-input');
+const shownMessages = () => screen.queryAllByTestId(/^chat-message-/).map((row) => row.props.testID);
+
+/** What the app's sign-in does for the room: the station's user, then a notification. */
+function signInToStation(stores: TestStores, user: User = anaLima()) {
+  act(() => {
+    stores.auth.user = user;
+    stores.auth.loggedIn = true;
+    stores.auth.notify();
+  });
+}
+
+describe('the room follows the sign-in', () => {
+  test.each([
+    ['before the station sign-in ends', 0],
+    ['2 s after it', 2000],
+  ])(
+    'opened signed out, then signed in with the cloud account arriving %s: list and input arrive',
+    async (_c, late) => {
+      const stores = await setUp({ signedIn: false, cloudSignedIn: false });
+      await settle();
+      expect(screen.getByTestId('chat-sign-in')).toHaveTextContent('Entrar');
+      expect(screen.getByTestId('chat-signed-out')).toHaveTextContent(/Entre para ver e enviar mensagens/);
+      expect(limits).toEqual([]);
+      if (!late) await act(() => fake.auth.signInWithPassword('ana@x.com', 'segredo123'));
+      signInToStation(stores);
+      await settle(late);
+      expect(input().props.editable).toBe(false);
+      expect(input().props.placeholder).toBe('Carregando......');
+      if (late) await act(() => fake.auth.signInWithPassword('ana@x.com', 'segredo123'));
+      await settle();
+      expect(shownMessages()).toEqual(['chat-message-3', 'chat-message-2', 'chat-message-1']);
+      expect(input().props.editable).toBe(true);
+      expect(input().props.placeholder).toBe('Digite sua mensagem aqui...');
+    },
+  );
+
+  test('a refreshed user object keeps the input; after a sign-out another account is watched anew', async () => {
+    const stores = await setUp();
+    await settle();
+    expect(input().props.editable).toBe(true);
+    // The start-up refresh and a profile save put a new object of the same user in place.
+    signInToStation(stores, Object.assign(anaLima(), { firstName: 'Ana Maria' }));
+    await settle(7000);
+    expect(input().props.editable).toBe(true);
+    expect(limits).toEqual([40]);
+
+    // Signing out elsewhere (the side menu) signs the cloud out too; then another user signs in.
+    await act(() => fake.auth.signOut());
+    expect(input().props.editable).toBe(false);
+    act(() => {
+      stores.auth.user = undefined;
+      stores.auth.loggedIn = false;
+      stores.auth.notify();
+    });
+    expect(screen.getByTestId('chat-signed-out')).toBeTruthy();
+    fake.addAccount('rita@x.com', 'segredo123');
+    await act(() => fake.auth.signInWithPassword('rita@x.com', 'segredo123'));
+    signInToStation(stores, Object.assign(new User(), { id: '8', firstName: 'Rita', isAdmin: true }));
+    await settle();
+    expect(input().props.editable).toBe(true);
+    expect(limits).toEqual([40, 40]);
+    // The moderator actions go with the user now signed in.
+    fireEvent.press(screen.getByTestId('chat-message-3'));
+    expect(screen.getByTestId('chat-remove')).toBeTruthy();
+  });
+
+  test('a refused watch shows the error; "Tentar novamente" watches again and the list arrives', async () => {
+    await setUp({ refusedWatches: 1 });
+    await settle();
+    expect(screen.getByTestId('chat-error')).toHaveTextContent(/Erro ao carregar as informações\./);
+    expect(shownMessages()).toEqual([]);
+    fireEvent.press(screen.getByTestId('chat-retry'));
+    await settle();
+    expect(shownMessages()).toHaveLength(3);
+    expect(limits).toEqual([40, 40]);
+  });
+
+  test('an empty room invites the first message rather than showing a blank list', async () => {
+    room = [];
+    await setUp();
+    await settle();
+    expect(screen.getByTestId('chat-empty')).toHaveTextContent(/Seja o primeiro\(a\) a deixar uma mensagem/);
+    expect(input().props.editable).toBe(true);
+  });
+});
 
 describe('the chat room', () => {
   test('the window grows by 20 each time the oldest message is reached: 40, 60, 80', async () => {
     room = Array.from({ length: 100 }, (_, i) => entry(String(100 - i), 'u2', 'Rita', `m${i}`));
-    setUp({ cloudUser: ME });
+    await setUp();
     await settle();
     const end = {
       contentOffset: { x: 0, y: 2000 },
@@ -100,7 +210,7 @@ describe('the chat room', () => {
   });
 
   test('without a cloud user the field waits; the twelfth check (about 6 s) gives up and signs out', async () => {
-    const stores = setUp();
+    const stores = await setUp({ cloudSignedIn: false });
     const logout = jest.spyOn(stores.auth, 'logout');
     await settle(500 * 11);
     expect(input().props.editable).toBe(false);
@@ -120,7 +230,7 @@ describe('the chat room', () => {
   ])(
     'an administrator on %s: mention, remove, and block only for another author',
     async (_case, id, block) => {
-      setUp({ admin: true, cloudUser: ME });
+      await setUp({ admin: true });
       await settle();
       fireEvent.press(screen.getByTestId(`chat-message-${id}`));
       expect(screen.getByTestId('chat-mention')).toBeTruthy();
@@ -130,7 +240,7 @@ describe('the chat room', () => {
   );
 
   test('a listener tapping a row mentions the author; an author without a name adds nothing', async () => {
-    setUp({ cloudUser: ME });
+    await setUp();
     await settle();
     fireEvent.changeText(input(), 'Oi ');
     fireEvent.press(screen.getByTestId('chat-message-3'));
@@ -140,7 +250,7 @@ describe('the chat room', () => {
   });
 
   test('an emoji is appended and one backspace removes all of it; panel and keyboard never together', async () => {
-    setUp({ cloudUser: ME });
+    await setUp();
     await settle();
     fireEvent.changeText(input(), 'Oi');
     fireEvent.press(screen.getByTestId('chat-emoji'));
@@ -158,7 +268,7 @@ describe('the chat room', () => {
       handlers.push(h);
       return () => void handlers.splice(handlers.indexOf(h), 1);
     });
-    setUp({ cloudUser: ME });
+    await setUp();
     await settle();
     fireEvent.press(screen.getByTestId('chat-emoji'));
     let used = false;
@@ -171,12 +281,12 @@ describe('the chat room', () => {
   });
 
   test('a send the store refuses shows the red toast and gives the text back', async () => {
-    setUp({ cloudUser: ME });
+    await setUp();
     await settle();
     const send = jest.spyOn(firebase, 'sendChatMessage').mockResolvedValue(false);
     fireEvent.changeText(input(), '  Olá a todos  ');
     fireEvent.press(screen.getByTestId('chat-send'));
-    expect(send).toHaveBeenCalledWith({ message: '  Olá a todos  ', authorId: 'u1', authorName: 'Ana Lima' });
+    expect(send).toHaveBeenCalledWith({ message: '  Olá a todos  ', authorId: me(), authorName: 'Ana Lima' });
     await settle(50);
     expect(screen.getByTestId('toast')).toHaveTextContent(
       'Houve um erro ao enviar a sua mensagem. Tente mais tarde',

@@ -24,12 +24,17 @@ import { backButton } from '../../platform/backButton';
 import type { CloudUser } from '../../platform/cloudPlatform';
 import { ModeratorDialog } from '../moderation/ModeratorDialog';
 import { authorColor } from './authorColor';
-import type { ChatEntry } from './chatMessage';
+import { CHAT_MESSAGE_MAX, type ChatEntry } from './chatMessage';
 import { EmojiPanel } from './EmojiPanel';
 import { withoutLastCharacter } from './textEditing';
 import { MaterialIcons } from '../../core/ui/icons';
+import { MessageView } from '../../core/ui/MessageView';
+import { useLatest } from '../../core/ui/useLatest';
 
 export const FIRST_LIMIT = 40;
+/** Material Icons "error" and "forum". */
+const ERROR_ICON = 0xe237;
+const ROOM_ICON = 0xe2c3;
 export const LIMIT_STEP = 20;
 export const CLOUD_USER_CHECK_MS = 500;
 /** Checks after the first before the room gives up on the cloud sign-in. */
@@ -41,21 +46,24 @@ export function ChatRoom() {
   const auth = useAuthService();
   useRebuildOn(auth);
   const firebase = AppServices.firebaseServices;
-  // Whether the moderator actions show is decided on the user the room started with.
-  const [user] = useState(() => auth.user);
+  // The room follows whoever is signed in: the moderator actions, the author name and the wait
+  // for the cloud account all go with the user now in force, not the one the room started with.
+  const signedIn = auth.loggedIn;
+  const user = signedIn ? auth.user : undefined;
+  const userId = signedIn ? (auth.user?.id ?? '') : undefined;
+  const userIdNow = useLatest(userId);
   const [limit, setLimit] = useState(FIRST_LIMIT);
-  const [messages, setMessages] = useState<ChatEntry[] | undefined>(undefined);
   const [text, setText] = useState('');
   const textRef = useRef('');
-  const [cloud, setCloud] = useState<{ of: unknown; user: CloudUser } | undefined>(undefined);
+  // The cloud account, with the id of the sign-in it was found for: a refreshed or edited user
+  // object keeps it, another sign-in does not.
+  const [cloud, setCloud] = useState<{ of: string; user: CloudUser } | undefined>(undefined);
   const [panelShown, setPanelShown] = useState(false);
   const [actionsFor, setActionsFor] = useState<ChatEntry | undefined>(undefined);
   const [blocking, setBlocking] = useState<ChatEntry | undefined>(undefined);
   const input = useRef<TextInput>(null);
   const list = useRef<FlatList<ChatEntry>>(null);
   const mounted = useRef(true);
-  const waitStarted = useRef(false);
-  const tries = useRef(0);
   const raisedAt = useRef(0);
 
   const changeText = useCallback((next: string) => {
@@ -70,18 +78,57 @@ export function ChatRoom() {
     };
   }, []);
 
-  // The store starts with the room's first opening on the web.
+  // The cloud account as the platform reports it: signed in, signed out, another one. The store
+  // starts with the room's first opening on the web.
   useEffect(() => {
+    const take = (found: CloudUser | undefined) => {
+      const of = userIdNow.current;
+      setCloud(found && of !== undefined ? { of, user: found } : undefined);
+    };
+    const stop = firebase.onCloudUserChanged(take);
+    void firebase.ensureStarted().then(() => {
+      if (mounted.current && firebase.currentCloudUser) take(firebase.currentCloudUser);
+    });
+    return stop;
+  }, [firebase, userIdNow]);
+  // The cloud account found for the sign-in now in force, if any.
+  const cloudUser = userId !== undefined && cloud?.of === userId ? cloud.user : undefined;
+  const watchedUid = cloudUser?.uid;
+
+  // The live window, asked again whenever the cloud account changes, the window grows or the
+  // listener asks after a failure. The store lets only signed-in accounts read.
+  const [watched, setWatched] = useState<{ uid: string; messages: ChatEntry[] } | undefined>(undefined);
+  const [failedFor, setFailedFor] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (watchedUid === undefined) return;
     let stop: (() => void) | undefined;
     let cancelled = false;
     void firebase.ensureStarted().then(() => {
-      if (!cancelled) stop = firebase.watchChatMessages(limit, setMessages);
+      if (cancelled) return;
+      stop = firebase.watchChatMessages(
+        limit,
+        (messages) => {
+          if (cancelled) return;
+          setFailedFor(undefined);
+          setWatched({ uid: watchedUid, messages });
+        },
+        () => {
+          if (!cancelled) setFailedFor(watchedUid);
+        },
+      );
     });
     return () => {
       cancelled = true;
       stop?.();
     };
-  }, [firebase, limit]);
+  }, [firebase, watchedUid, limit, attempt]);
+  const messages = watched && watched.uid === watchedUid ? watched.messages : undefined;
+  const failed = watchedUid !== undefined && failedFor === watchedUid;
+  const retry = () => {
+    setFailedFor(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   // A back press with the panel open only closes the panel.
   useEffect(() => {
@@ -92,38 +139,33 @@ export function ChatRoom() {
     });
   }, [panelShown]);
 
-  const signedIn = auth.loggedIn;
-  // A chain of one-shot checks for the cloud account, never more than one pending; it ends by
-  // itself once the room has gone.
+  // While signed in without a cloud account: a chain of one-shot checks, never more than one
+  // pending, that gives up after about 6 s and signs out. It starts again for each sign-in.
+  const waiting = userId !== undefined && cloudUser === undefined;
+  const latest = useLatest({ auth, strings });
   useEffect(() => {
-    if (!signedIn) {
-      waitStarted.current = false;
-      return;
-    }
-    if (waitStarted.current || !user) return;
-    waitStarted.current = true;
+    if (!waiting || userId === undefined) return;
     void firebase.ensureStarted();
-    const signedInAs = auth.user;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout>;
     const check = () => {
       if (!mounted.current) return;
-      const found = firebase.cloudUser;
+      const found = firebase.currentCloudUser;
       if (found) {
-        setCloud({ of: signedInAs, user: found });
+        setCloud({ of: userId, user: found });
         return;
       }
-      if (tries.current <= CLOUD_USER_RETRIES) {
-        tries.current += 1;
-        setTimeout(check, CLOUD_USER_CHECK_MS);
+      if (tries <= CLOUD_USER_RETRIES) {
+        tries += 1;
+        timer = setTimeout(check, CLOUD_USER_CHECK_MS);
         return;
       }
-      showToast(strings.loginErrorTryAgain);
-      void auth.logout();
-      tries.current = 0;
+      showToast(latest.current.strings.loginErrorTryAgain);
+      void latest.current.auth.logout().catch(() => undefined);
     };
-    setTimeout(check, CLOUD_USER_CHECK_MS);
-  }, [signedIn, user, firebase, auth, strings]);
-  // The cloud account found for the sign-in now in force, if any.
-  const cloudUser = signedIn && cloud && cloud.of === auth.user ? cloud.user : undefined;
+    timer = setTimeout(check, CLOUD_USER_CHECK_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, userId, firebase, latest]);
 
   const sendMessage = () => {
     const typed = textRef.current;
@@ -134,8 +176,10 @@ export function ChatRoom() {
     // Nothing leaves before the cloud user has arrived: the store would refuse the message.
     if (!cloudUser) return;
     changeText('');
-    const displayName = cloudUser.displayName;
-    const authorName = displayName ? displayName : user ? fullName(user) : null;
+    // The account's display name, or the user's name (which the account then takes on); a user
+    // without any name posts without one.
+    const named = user ? fullName(user) : '';
+    const authorName = cloudUser.displayName || (named.trim() ? named : null);
     void firebase.sendChatMessage({ message: typed, authorId: cloudUser.uid, authorName }).then((ok) => {
       if (ok || !mounted.current) return;
       showToast(strings.chatSendError);
@@ -171,10 +215,31 @@ export function ChatRoom() {
   };
 
   let body;
-  if (!messages) {
+  if (!signedIn) {
+    body = (
+      <View style={styles.center} testID="chat-signed-out">
+        <MessageView text={strings.chatSignInToRead} icon={ROOM_ICON} />
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <View style={styles.center} testID="chat-error">
+        <MessageView text={strings.errorLoading} icon={ERROR_ICON} />
+        <Pressable accessibilityRole="button" onPress={retry} style={styles.retry} testID="chat-retry">
+          <Text style={styles.retryText}>{strings.tryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (!messages) {
     body = (
       <View style={styles.center} testID="chat-loading">
         <LoadingIndicator type="three" />
+      </View>
+    );
+  } else if (messages.length === 0) {
+    body = (
+      <View style={styles.center} testID="chat-empty">
+        <MessageView text={strings.beFirstToLeaveMessage} icon={ROOM_ICON} />
       </View>
     );
   } else {
@@ -223,6 +288,7 @@ export function ChatRoom() {
             placeholder={(cloudUser ? strings.typeYourMessage : strings.loading) + '...'}
             placeholderTextColor={colors.secondaryContainer}
             autoCapitalize="sentences"
+            maxLength={CHAT_MESSAGE_MAX}
             onFocus={() => setPanelShown(false)}
             onSubmitEditing={() => cloudUser && sendMessage()}
             submitBehavior="submit"
@@ -360,4 +426,12 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 16, color: colors.onPrimary, paddingVertical: 8 },
   dialogText: { fontSize: 16, color: colors.primary },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.secondary,
+  },
+  retryText: { fontSize: 16, fontWeight: '700', color: colors.onSecondary },
 });

@@ -1,5 +1,13 @@
 /** The chat room's messages as the store keeps them. */
-import { StoreTimestamp, type StoreDocument, type StoreFields } from '../../platform/cloudPlatform';
+import {
+  ServerTime,
+  StoreTimestamp,
+  type StoreDocument,
+  type StoreFields,
+} from '../../platform/cloudPlatform';
+
+/** The longest message the room sends and the store's rules accept. */
+export const CHAT_MESSAGE_MAX = 2000;
 
 /** One outgoing message; the store adds its id and time. */
 export interface ChatMessage {
@@ -17,13 +25,16 @@ export interface ChatEntry {
   createdAt?: StoreTimestamp;
 }
 
-/** The document of a message, its time read at the call. */
-export function toChatMessageMap(m: ChatMessage, now: number = Date.now()): StoreFields {
+/**
+ * The document of a message. Its time is the store's own, taken as the write lands: a device
+ * whose clock runs ahead cannot date a message into the future and keep it at the top.
+ */
+export function toChatMessageMap(m: ChatMessage): StoreFields {
   return {
     message: m.message,
     authorId: m.authorId,
     authorName: m.authorName,
-    createdAt: StoreTimestamp.fromMillis(now),
+    createdAt: ServerTime.value,
   };
 }
 

@@ -43,7 +43,11 @@ export function ModeratorDialog({
         <View style={styles.dialog} testID={testID} accessibilityRole="alert">
           <View style={styles.titleRow}>
             {typeof title === 'string' ? (
-              <Text style={styles.title}>{title}</Text>
+              // A long name, even one without blanks, wraps and is cut at three lines, beside the
+              // close button rather than pushing it (and the actions) out of the dialog.
+              <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+                {title}
+              </Text>
             ) : (
               <View style={styles.titleView}>{title}</View>
             )}
@@ -96,8 +100,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: colors.primary },
-  titleView: { flex: 1, flexDirection: 'row' },
+  title: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: '700', color: colors.primary },
+  titleView: { flex: 1, minWidth: 0, flexDirection: 'row' },
   content: { flexGrow: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },

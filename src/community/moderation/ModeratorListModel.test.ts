@@ -183,6 +183,34 @@ describe('ModeratorList over a station', () => {
     ]);
   });
 
+  test.each([
+    ['a status change', (m: ModeratorListModel<SongRequest>) => m.changeStatus(1, 1)],
+    ['a refused deletion', (m: ModeratorListModel<SongRequest>) => m.deleteItem(1)],
+  ])('after a further page, %s on a first-page row reloads page 1 and shows it', async (_c, act) => {
+    const pages: Record<number, unknown[]> = { 1: [song(1), song(2)], 2: [song(3), song(4)] };
+    station(pages, { removal: { success: false } });
+    const { m, settled } = model();
+    m.start();
+    await settled();
+    m.reachedEnd();
+    await settled();
+    pages[1] = [song(1, 'publish'), song(2)];
+    await act(m);
+    await settled();
+    expect(asked().at(-1)).toBe('/wp-json/songs/v1/list?page=1');
+    expect(m.items.map((i) => [i.id, i.status])).toEqual([
+      [1, 'publish'],
+      [2, undefined],
+      [3, undefined],
+      [4, undefined],
+    ]);
+    // The next swipe sends the new status, and the next page is still page 3.
+    expect(statusToSend(m.items[0])).toBe(0);
+    m.reachedEnd();
+    await settled();
+    expect(asked().at(-1)).toBe('/wp-json/songs/v1/list?page=3');
+  });
+
   test('a failed reload after rows shows the song list empty view; a failed first load the error', async () => {
     const pages: Record<number, unknown[]> = { 1: [song(1)] };
     station(pages);

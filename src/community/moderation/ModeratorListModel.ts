@@ -130,12 +130,27 @@ export class ModeratorListModel<T extends ModeratedItem> extends ChangeNotifier 
       debugLog('Status change failed: ' + String(error));
       return;
     }
-    if (!this.disposed) this.refresh();
+    if (!this.disposed) this.reloadPageOf(id);
   }
 
   /**
-   * Deletes a post. A removal the station refused reloads the page instead, so a row that is
-   * still there stays, and one another moderator removed meanwhile goes.
+   * Asks again for the page the row came from, so that its change shows where it stands and the
+   * rows of the other pages (and the scroll place) stay; a row of no loaded page reloads the
+   * page of the last request. `page` is left alone, so the next further page is still the next.
+   */
+  private reloadPageOf(id: number): void {
+    for (const [page, list] of [...this.pages].sort(([a], [b]) => a - b)) {
+      if (list.some((item) => item.id === id)) {
+        this.loadPage(page);
+        return;
+      }
+    }
+    this.refresh();
+  }
+
+  /**
+   * Deletes a post. A removal the station refused reloads the row's page instead, so a row that
+   * is still there stays, and one another moderator removed meanwhile goes.
    */
   async deleteItem(id: number): Promise<void> {
     let result: StatusResult;
@@ -147,7 +162,7 @@ export class ModeratorListModel<T extends ModeratedItem> extends ChangeNotifier 
     }
     if (this.disposed) return;
     if (result.success === false) {
-      this.refresh();
+      this.reloadPageOf(id);
       return;
     }
     for (const [page, list] of this.pages) {

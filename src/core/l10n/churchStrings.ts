@@ -3,6 +3,7 @@ import { same, tr, type EntryTexts } from './entryTexts';
 /** The texts of the church and Bible screens. */
 export const CHURCH_ENTRIES = {
   moreInformation: tr('Mais informações', 'Más informaciones'),
+  audioUnavailable: tr('Não foi possível tocar o áudio.', 'No se pudo reproducir el audio.'),
   timeUntilEventStart: tr('Faltam para o início do evento', 'Falta para el inicio del evento'),
   day: tr('Dia', 'Día'),
   meeting: tr('Reunião', 'Reunion'),

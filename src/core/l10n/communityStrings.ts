@@ -26,6 +26,7 @@ export const COMMUNITY_ENTRIES = {
   typeYourMessage: tr('Digite sua mensagem aqui', 'Ingrese su mensaje aquí'),
   mentionUser: tr('Mencionar usuário', 'Mencionar usuario'),
   removeMessage: tr('Remover mensagem', 'Eliminar mensaje'),
+  chatSignInToRead: tr('Entre para ver e enviar mensagens', 'Inicia sesión para ver y enviar mensajes'),
 
   // Guestbook, candles and prayer requests.
   beFirstToLeaveMessage: tr('Seja o primeiro(a) a deixar uma mensagem', 'Sé el primero en dejar un mensaje'),

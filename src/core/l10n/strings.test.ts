@@ -87,6 +87,25 @@ describe('string sets', () => {
     expect(es.topicChurch).toBe('Igreja');
   });
 
+  it.each([
+    ['updateFailed', 'Actualización fallida'],
+    ['updatedSuccessfully', 'Actualizado correctamente'],
+    ['selectImageSource', 'Seleccionar fuente de imagen'],
+    ['camera', 'Cámara'],
+    ['gallery', 'galeria'],
+    [
+      'emailCannotBeChanged',
+      'No es posible cambiar el correo electrónico, contáctenos para realizar el cambio.',
+    ],
+    ['updateProfile', 'Actualizar perfil'],
+    ['addressComplement', 'Complemento de dirección'],
+    ['neighbourhood', 'Localidad'],
+    ['stateAbbreviation', 'Provincia'],
+    ['postalCode', 'Código Postal'],
+  ] as const)('the profile editor reads %s in Spanish as %p', (key, text) => {
+    expect(new SpanishStrings()[key]).toBe(text);
+  });
+
   it('keeps the Portuguese spellings as the station writes them', () => {
     const pt = new PortugueseStrings();
     expect(pt.august).toBe('Agosto');

@@ -10,7 +10,7 @@
  * ("Complemeto", "Prencha ..."): users and screenshots know them.
  */
 
-import { same, spanishPending, tr, type EntryTexts } from './entryTexts';
+import { same, tr, type EntryTexts } from './entryTexts';
 import { PLAYBACK_ENTRIES } from './playbackStrings';
 import { PROGRAMMES_ENTRIES } from './programmesStrings';
 import { ACCOUNTS_ENTRIES } from './accountsStrings';
@@ -196,17 +196,17 @@ const CORE_ENTRIES = {
   follow: tr('Acompanhe', 'Sigue'),
   onAirFrom: tr('No ar das', 'En vivo desde'),
 
-  // User accounts. Spanish texts still to come.
+  // User accounts.
   accountDeleted: tr('Conta excluída', 'Cuenta eliminada'),
   accountDeletedMessage: tr(
     'A sua conta e todos os dados associados a ela foram excluídos.',
     'Tu cuenta y todos los datos asociados con ella han sido eliminados.',
   ),
-  updateFailed: spanishPending('Atualização falhou'),
-  updatedSuccessfully: spanishPending('Atualizado com sucesso'),
-  selectImageSource: spanishPending('Selecione a fonte da imagem'),
-  camera: spanishPending('Câmera'),
-  gallery: spanishPending('Galeria'),
+  updateFailed: tr('Atualização falhou', 'Actualización fallida'),
+  updatedSuccessfully: tr('Atualizado com sucesso', 'Actualizado correctamente'),
+  selectImageSource: tr('Selecione a fonte da imagem', 'Seleccionar fuente de imagen'),
+  camera: tr('Câmera', 'Cámara'),
+  gallery: tr('Galeria', 'galeria'),
   welcome: tr('Bem vindo', 'Bienvenido'),
   enterEmailAddress: tr('Digite o endereço de e-mail', 'Ingrese la dirección de correo electrónico'),
   password: tr('Senha', 'Contraseña'),
@@ -225,19 +225,20 @@ const CORE_ENTRIES = {
   personal: tr('Pessoal', 'Personal'),
   address: tr('Endereço', 'Dirección'),
   deleteMyAccount: tr('Excluir minha conta', 'Eliminar mi cuenta'),
-  addressComplement: spanishPending('Complemeto'),
-  neighbourhood: spanishPending('Bairro'),
-  stateAbbreviation: spanishPending('UF'),
-  postalCode: spanishPending('CEP'),
+  addressComplement: tr('Complemeto', 'Complemento de dirección'),
+  neighbourhood: tr('Bairro', 'Localidad'),
+  stateAbbreviation: tr('UF', 'Provincia'),
+  postalCode: tr('CEP', 'Código Postal'),
   mobileWithAreaCode: tr('Celular (DDD + Nº)', 'Teléfono celular (Código de área + Número.)'),
   cpf: tr('CPF', 'Documento de identificación'),
   birthDate: tr('Data de Nascimento', 'Fecha de nacimiento'),
   selectSex: tr('Selecione o sexo', 'Seleccionar género'),
   female: tr('Feminino', 'Femenino'),
-  emailCannotBeChanged: spanishPending(
+  emailCannotBeChanged: tr(
     'Não é possivel alterar o email, entre em contato conosco para realizar a alteração.',
+    'No es posible cambiar el correo electrónico, contáctenos para realizar el cambio.',
   ),
-  updateProfile: spanishPending('Atualizar perfil'),
+  updateProfile: tr('Atualizar perfil', 'Actualizar perfil'),
   signUpTitle: tr('Faça seu cadastro', 'Registrarse'),
   readAndAccept: tr('Li e aceito os', 'He leído y acepto'),
   termsOfUseLower: tr('termos de uso', 'términos de uso'),

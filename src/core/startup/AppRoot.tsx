@@ -18,7 +18,7 @@ import { navigationTheme } from '../navigation/navigationTheme';
 import { setConfigSource } from '../navigation/navigation';
 import { ToastHost } from '../ui/toast';
 import { secureStore } from '../../platform/secureStore';
-import { createRootHost } from './rootHost';
+import { createRootHost, startPushHandlers } from './rootHost';
 import { AppServices } from '../services/AppServices';
 import { playServices } from '../services/playServicesFlag';
 import { startCloudAfterFirstRoute } from './cloudStart';
@@ -55,6 +55,8 @@ function createRootStores(): RootStores {
     secure: secureStore,
     preferences: () => (locator.isRegistered(PreferencesKey) ? locator.get(PreferencesKey) : undefined),
   });
+  // The inbox and the switch are read before the push handlers or the lifecycle can change them.
+  void notificationStore.loadNotifications().catch(() => undefined);
   const infoStore = new InfoStore();
   const appState = new AppState();
   // Menus and tiles outside the view tree read the configuration once, without listening.
@@ -107,9 +109,7 @@ export function AppRoot() {
         },
         hasPlayServices: () => playServices.available,
       });
-      authService.setRootState(host);
-      service.registerPushHandlers('', host);
-      void service.requestPermission().catch(() => undefined);
+      startPushHandlers(authService, service, host);
     }, 200);
     const sub = PlatformAppState.addEventListener('change', (state) => {
       if (state === 'active') void notificationStore.syncWithPermission().catch(() => undefined);

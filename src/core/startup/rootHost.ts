@@ -54,3 +54,19 @@ export function createRootHost({
     },
   };
 }
+
+/**
+ * What the root does once, shortly after it starts: hands itself to the sign-in service, registers
+ * the push handlers and asks for the notification permission. A user restored from storage ties
+ * the device at once, so a start without network (whose refresh never succeeds) keeps the device
+ * tied; the refresh ties it again when it comes.
+ */
+export function startPushHandlers(
+  auth: { user?: { id?: string | number }; setRootState(root: PushHandlerHost): void },
+  notifications: NotificationService,
+  host: PushHandlerHost,
+): void {
+  auth.setRootState(host);
+  notifications.registerPushHandlers(auth.user?.id !== undefined ? String(auth.user.id) : '', host);
+  void notifications.requestPermission().catch(() => undefined);
+}

@@ -38,6 +38,8 @@ export function sharedModules(): void {
   require('../../platform/keepAwake');
   require('../ui/shared/useBusy');
   require('../../accounts/forms/hideKeyboard');
+  require('../ui/shared/KeyboardDismissArea');
+  require('../ui/useLatest');
   require('../models/formPatterns');
   require('../../accounts/register/phoneParser');
   require('../../accounts/fields/phoneNumbers');
@@ -47,4 +49,5 @@ export function sharedModules(): void {
   require('../ui/shared/PageOrBody');
   require('../ui/shared/KeyboardVisibilityBuilder');
   require('../links/openFacebookPage');
+  require('../../playback/radio/useAudioHandler');
 }

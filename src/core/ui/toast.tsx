@@ -6,7 +6,7 @@ import { TOAST_DURATION_MS } from '../../platform/toast';
 export const TOAST_SUCCESS_COLOR = '#00722F';
 export const TOAST_FAILURE_COLOR = '#C20000';
 
-interface ToastMessage {
+export interface ToastMessage {
   id: number;
   text: string;
   success: boolean;
@@ -26,24 +26,59 @@ export function showToast(text: string, { success = false }: { success?: boolean
   for (const listener of [...listeners]) listener(message);
 }
 
-/** Draws the toasts; placed once at the root, above every page. */
+const sameMessage = (a: ToastMessage, b: ToastMessage) => a.text === b.text && a.success === b.success;
+
+/**
+ * The toasts in the order they were given: the one on screen, then those waiting for it. A
+ * message identical to the last one shown or waiting is not repeated.
+ */
+export class ToastQueue {
+  current: ToastMessage | undefined;
+  private readonly waiting: ToastMessage[] = [];
+
+  /** True when the message is shown at once (nothing was on screen). */
+  add(message: ToastMessage): boolean {
+    const last = this.waiting.at(-1) ?? this.current;
+    if (last && sameMessage(last, message)) return false;
+    if (this.current) {
+      this.waiting.push(message);
+      return false;
+    }
+    this.current = message;
+    return true;
+  }
+
+  /** The shown message has had its time: the next one, or none. */
+  advance(): ToastMessage | undefined {
+    this.current = this.waiting.shift();
+    return this.current;
+  }
+}
+
+/**
+ * Draws the toasts; placed once at the root, above every page. Two toasts given at once are both
+ * seen, one after the other, each for its own time from when it is drawn.
+ */
 export function ToastHost() {
+  const [queue] = useState(() => new ToastQueue());
   const [message, setMessage] = useState<ToastMessage | undefined>(undefined);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   useEffect(() => {
-    const listener: Listener = (m) => setMessage(m);
+    const listener: Listener = (m) => {
+      if (queue.add(m)) setMessage(m);
+    };
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
-  }, []);
+  }, [queue]);
 
   useEffect(() => {
     if (!message) return;
-    const timer = setTimeout(() => setMessage(undefined), TOAST_DURATION_MS);
+    const timer = setTimeout(() => setMessage(queue.advance()), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [message]);
+  }, [message, queue]);
 
   if (!message) return null;
   return (

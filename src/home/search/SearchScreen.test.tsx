@@ -74,6 +74,15 @@ describe('search screen', () => {
     expect(stores.store.getItem('searcHistory_news')).toEqual(['missa']);
   });
 
+  test.each(['groups', 'devotions'])('a search from the %s page shows that list', async (kind) => {
+    await open(kind);
+    await openBar();
+    await act(async () => {
+      fireEvent(screen.getByTestId('search-input'), 'submitEditing', { nativeEvent: { text: 'jovens' } });
+    });
+    expect(screen.getByTestId(`route-${kind}`)).toHaveTextContent('jovens|false|0');
+  });
+
   test('a kind outside the searchable ones shows no results', async () => {
     await open('radio');
     await openBar();

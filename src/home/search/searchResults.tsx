@@ -16,6 +16,7 @@ export const SEARCHABLE_KINDS: ReadonlySet<string> = new Set([
   'devotions',
   'directory',
   'events',
+  'groups',
   'ministries',
   'missions',
   'news',

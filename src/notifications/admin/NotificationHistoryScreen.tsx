@@ -25,7 +25,8 @@ export function NotificationHistoryScreen() {
   };
 
   return (
-    <PushListFrame title={strings.deliveredNotifications} state={state}>
+    // The history of a service that sent nothing yet is a blank list, not a message.
+    <PushListFrame title={strings.deliveredNotifications} state={state} emptyListBlank>
       {(list) => (
         <>
           {deliveredPushes(list, new Date()).map((push, i) => (

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View, type TextInput } from 'react-native';
-import { hideKeyboard } from '../../accounts/forms/hideKeyboard';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';
 import { MaterialIcon } from '../../core/ui/icons';
 import { BottomSheet } from '../../core/ui/shared/BottomSheet';
+import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
 import { ProgressButton } from '../../core/ui/shared/ProgressButton';
 import { SectionTitle } from '../../core/ui/shared/SectionTitle';
@@ -20,7 +20,7 @@ import {
   firstMoment,
   formatDayMonthYear,
   formatHourMinute,
-  formatSendAfter,
+  seriesSendTimes,
   maxRepetitions,
   plannedMoments,
   previewEntry,
@@ -108,10 +108,7 @@ export function NotificationSendScreen() {
     }
     setSending(true);
     await busy.showBusy();
-    // A push sent now goes alone: the series of a rule belongs to a scheduled push only.
-    const sendTimes = scheduled
-      ? plannedMoments(first, rule, count).map((m) => formatSendAfter(m, time))
-      : [undefined];
+    const sendTimes = seriesSendTimes({ scheduled, first, time, rule, count });
     const outcome = await sendSeries(sendTimes, (sendAfter) =>
       AppServices.firebaseServices.SendPushNotification(message ?? '', title ?? '', title ?? '', sendAfter),
     );
@@ -137,7 +134,7 @@ export function NotificationSendScreen() {
   return (
     <AppPage title={strings.sendNotification} showBack>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={hideKeyboard} accessible={false} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <SectionTitle text={strings.notification} />
           <FormTextField
             label={strings.title}
@@ -248,7 +245,7 @@ export function NotificationSendScreen() {
               testID="push-send"
             />
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       <DateTimePickerDialog
         mode="date"

@@ -11,18 +11,24 @@ import type { PushListState } from './usePushList';
 
 /**
  * The frame of the two push lists: the spinner, the failure with its text (an administrator must
- * not read a failed load as "nothing scheduled"), "Nenhuma notificação", or the rows.
+ * not read a failed load as "nothing scheduled"), "Nenhuma notificação", or the rows. A list that
+ * came empty says "Nenhuma notificação" too, unless `emptyListBlank` leaves the screen blank.
  */
 export function PushListFrame({
   title,
   state,
+  emptyListBlank = false,
   children,
 }: {
   title: string;
   state: PushListState;
+  emptyListBlank?: boolean;
   children: (notifications: PushNotification[]) => ReactNode;
 }) {
   const strings = useStrings();
+  const none =
+    state.kind === 'empty' ||
+    (state.kind === 'loaded' && state.notifications.length === 0 && !emptyListBlank);
   return (
     <AppPage title={title} showBack>
       {state.kind === 'loading' ? (
@@ -33,10 +39,12 @@ export function PushListFrame({
         <View style={styles.center}>
           <MessageView text={strings.errorLoading} error={state.error} />
         </View>
-      ) : state.kind === 'empty' ? (
+      ) : none || state.kind !== 'loaded' ? (
         <MessageView text={strings.noNotifications} compact />
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>{children(state.notifications)}</ScrollView>
+        <ScrollView contentContainerStyle={styles.list} testID="push-list">
+          {children(state.notifications)}
+        </ScrollView>
       )}
     </AppPage>
   );

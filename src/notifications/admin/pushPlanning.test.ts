@@ -1,8 +1,4 @@
-import { transformFileSync } from '@babel/core';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { inTimeZone } from '../../testing/inTimeZone';
 import {
   canAddRepetition,
   checkPush,
@@ -13,6 +9,7 @@ import {
   previewEntry,
   scheduledPushes,
   sendSeries,
+  seriesSendTimes,
   type RepeatRule,
 } from './pushPlanning';
 
@@ -57,24 +54,13 @@ describe('send moments', () => {
 
   test('weekly across the change to summer time keeps the local time (Europe/Berlin)', () => {
     // The zone of a process is fixed when it starts: the plan is made in a child running in Berlin.
-    const { code } = transformFileSync(require.resolve('./pushPlanning'), {
-      presets: ['babel-preset-expo'],
-    })!;
-    const dir = mkdtempSync(join(tmpdir(), 'plan-'));
-    let out: Buffer;
-    try {
-      writeFileSync(join(dir, 'plan.js'), code!);
-      const script = `
-        const p = require(${JSON.stringify(join(dir, 'plan.js'))});
-        const plan = p.plannedMoments(new Date(2026, 2, 23, 9, 0), 'weekly', 2);
-        console.log(JSON.stringify(plan.map((d) => [d.getDate(), d.getHours(), p.formatSendAfter(d, { hour: 9, minute: 0 })])));`;
-      out = execFileSync(process.execPath, ['-e', script], {
-        env: { ...process.env, TZ: 'Europe/Berlin', NODE_PATH: join(process.cwd(), 'node_modules') },
-      });
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-    expect(JSON.parse(String(out))).toEqual([
+    const out = inTimeZone<unknown>(
+      'Europe/Berlin',
+      require.resolve('./planProbes'),
+      'weeklyPlanFrom',
+      [2026, 2, 23],
+    );
+    expect(out).toEqual([
       [23, 9, '2026-3-23 9:0:00 GMT0100'],
       [30, 9, '2026-3-30 9:0:00 GMT0200'],
       [6, 9, '2026-4-6 9:0:00 GMT0200'],
@@ -134,6 +120,25 @@ describe('form checks', () => {
     const form = { title: 'Culto', message: 'Hoje às 19h', first: past, now };
     expect(checkPush({ ...form, scheduled: true })).toBe('notificationMustBeFuture');
     expect(checkPush({ ...form, scheduled: false })).toBeUndefined();
+  });
+});
+
+describe('the send times of a submission', () => {
+  const first = local(2026, 3, 5, 9, 0);
+  const time = { hour: 9, minute: 0 };
+  const at = (d: number) => `2026-3-${d} 9:0:00 GMT-0300`;
+  test.each<[string, boolean, RepeatRule | undefined, (string | undefined)[]]>([
+    ['scheduled, no rule: one push at the moment', true, undefined, [at(5)]],
+    ['scheduled, weekly twice: the moment and two weeks on', true, 'weekly', [at(5), at(12), at(19)]],
+    ['"Agora", no rule: one push at once', false, undefined, [undefined]],
+    [
+      '"Agora" after a weekly rule: at once, then the two repetitions',
+      false,
+      'weekly',
+      [undefined, at(12), at(19)],
+    ],
+  ])('%s', (_, scheduled, rule, want) => {
+    expect(seriesSendTimes({ scheduled, first, time, rule, count: 2 })).toEqual(want);
   });
 });
 

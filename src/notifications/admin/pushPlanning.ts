@@ -2,6 +2,8 @@
  * The planning of the push sending screen, free of any view: when each push of a series goes
  * out, how the plan reads, and the checks of the form.
  */
+import { formatPtBR } from '../../core/dates/ptBR';
+import { capitalize } from '../../core/models/lookups';
 
 export type RepeatRule = 'daily' | 'daily_weekend' | 'weekly';
 
@@ -53,6 +55,31 @@ export function formatSendAfter(
   const abs = Math.abs(offsetMinutes);
   const offset = (offsetMinutes < 0 ? '-' : '') + pad2(Math.floor(abs / 60)) + pad2(abs % 60);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${time.hour}:${time.minute}:00 GMT${offset}`;
+}
+
+/**
+ * The send times of one submission, in order: the first push at the chosen moment when scheduled,
+ * else at once (no send time); then, when a rule is chosen, its repetitions from the chosen moment,
+ * also when the switch went back to "Agora" after the rule was chosen (the plan the form showed).
+ */
+export function seriesSendTimes({
+  scheduled,
+  first,
+  time,
+  rule,
+  count,
+}: {
+  scheduled: boolean;
+  first: Date;
+  time: { hour: number; minute: number };
+  rule: RepeatRule | undefined;
+  count: number;
+}): (string | undefined)[] {
+  const [, ...repetitions] = plannedMoments(first, rule, count);
+  return [
+    scheduled ? formatSendAfter(first, time) : undefined,
+    ...repetitions.map((m) => formatSendAfter(m, time)),
+  ];
 }
 
 /** How many repetitions the form allows: the station's "repeatNotification", 10 when unset. */
@@ -130,17 +157,10 @@ export async function sendSeries(
 
 // The push screens write dates the Brazilian way whatever the app's language; only the joining
 // word ("às", "en") follows the string set.
-function capitalize(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function weekdayShort(d: Date): string {
-  return new Intl.DateTimeFormat('pt-BR', { weekday: 'short' }).format(d);
-}
 
 /** "05/03/2026" */
 export function formatDayMonthYear(d: Date): string {
-  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return formatPtBR(d, 'yMd');
 }
 
 /** "09:05" */
@@ -148,21 +168,19 @@ export function formatHourMinute(time: { hour: number; minute: number }): string
   return `${pad2(time.hour)}:${pad2(time.minute)}`;
 }
 
-const timeOf = (d: Date) => ({ hour: d.getHours(), minute: d.getMinutes() });
-
 /** A row of the plan: "Qui. - 05/03/2026 às 09:00", with the time of the first push. */
 export function previewEntry(moment: Date, first: Date, at: string): string {
-  return `${capitalize(`${weekdayShort(moment)} - ${formatDayMonthYear(moment)}`)} ${at} ${formatHourMinute(timeOf(first))}`;
+  return `${capitalize(formatPtBR(moment, 'EEE - dd/MM/y'))} ${at} ${formatPtBR(first, 'Hm')}`;
 }
 
 /** A scheduled push's moment: "Qui., 05/03/2026 às 09:00". */
 export function scheduledMomentText(moment: Date, at: string): string {
-  return `${capitalize(`${weekdayShort(moment)}, ${formatDayMonthYear(moment)}`)} ${at} ${formatHourMinute(timeOf(moment))}`;
+  return `${capitalize(formatPtBR(moment, 'yMEd'))} ${at} ${formatPtBR(moment, 'Hm')}`;
 }
 
 /** A delivered push's moment: "Qui. - 05/03/2026 às 09:00:00". */
 export function deliveredMomentText(moment: Date, at: string): string {
-  return `${capitalize(`${weekdayShort(moment)} - ${formatDayMonthYear(moment)}`)} ${at} ${formatHourMinute(timeOf(moment))}:${pad2(moment.getSeconds())}`;
+  return `${capitalize(formatPtBR(moment, 'EEE - dd/MM/y'))} ${at} ${formatPtBR(moment, 'Hms')}`;
 }
 
 /** A push's send moment from the service's Unix seconds. */

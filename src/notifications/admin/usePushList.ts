@@ -5,6 +5,7 @@ import type { PushNotification } from './pushRest';
 export type PushListState =
   | { kind: 'loading' }
   | { kind: 'loaded'; notifications: PushNotification[] }
+  /** The page carried no list. */
   | { kind: 'empty' }
   | { kind: 'failed'; error: string };
 
@@ -26,7 +27,8 @@ export function usePushList(): { state: PushListState; reload: () => void } {
       (page) => {
         if (!mounted) return;
         const list = page.notifications;
-        setState(list && list.length > 0 ? { kind: 'loaded', notifications: list } : { kind: 'empty' });
+        // A list that came empty is told apart from one that did not come at all.
+        setState(list ? { kind: 'loaded', notifications: list } : { kind: 'empty' });
       },
       (error: unknown) => mounted && setState({ kind: 'failed', error: errorText(error) }),
     );

@@ -121,13 +121,20 @@ function MessageRow({
 }) {
   const strings = useStrings();
   const swipe = useRef<SwipeableMethods>(null);
+  // A mouse drag ends in a click on the row; a press that began a swipe does not open the message.
+  const dragged = useRef(false);
   const when = message.date ? capitalize(timeAgo(message.date)) : '';
   // The row swipes once the animation code has arrived; a tap opens it before that too.
   const animation = useAnimationModule();
   const row = (
     <Pressable
       accessibilityRole="button"
-      onPress={onOpen}
+      onPressIn={() => {
+        dragged.current = false;
+      }}
+      onPress={() => {
+        if (!dragged.current) onOpen();
+      }}
       style={styles.row}
       testID={`message-${message.id}`}
     >
@@ -165,8 +172,16 @@ function MessageRow({
           <Text style={styles.bandText}>{strings.deleteLabel}</Text>
         </View>
       )}
+      onSwipeableOpenStartDrag={() => {
+        dragged.current = true;
+      }}
+      onSwipeableCloseStartDrag={() => {
+        dragged.current = true;
+      }}
+      // The library names the way the row moved: "right" opens the left band (read), "left" the
+      // right band (delete).
       onSwipeableOpen={(direction) => {
-        if (direction === 'left') {
+        if (direction === 'right') {
           onToggleRead();
           swipe.current?.close();
         } else {

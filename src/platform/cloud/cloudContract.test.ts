@@ -118,6 +118,18 @@ describe.each(subjects)('cloud accounts: $name', (subject) => {
     );
   });
 
+  test('a display name given to the account is held by it after a new sign-in; none without an account', async () => {
+    const cloud = await subject.make();
+    const email = freshEmail();
+    const created = await cloud.auth.createUser(email, 'senha-segura');
+    expect(created.displayName ?? null).toBeNull();
+    expect((await cloud.auth.updateDisplayName('Ana Lima')).displayName).toBe('Ana Lima');
+    await cloud.auth.signOut();
+    expect((await cloud.auth.signInWithPassword(email, 'senha-segura')).displayName).toBe('Ana Lima');
+    await cloud.auth.signOut();
+    expect(await code(cloud.auth.updateDisplayName('Outro'))).toBe('no-current-user');
+  });
+
   test('without a signed-in account there is nothing to confirm', async () => {
     const cloud = await subject.make();
     await cloud.auth.signOut();
@@ -172,10 +184,10 @@ describe('the stand-in', () => {
       removeItem: (k: string) => void memory.delete(k),
     };
     const email = freshEmail();
-    await createStandInCloud(station.url, { storage }).auth.createUser(email, 'senha-segura');
+    const { uid } = await createStandInCloud(station.url, { storage }).auth.createUser(email, 'senha-segura');
     const again = createStandInCloud(station.url, { storage });
     expect(again.auth.currentUser()?.email).toBe(email);
-    await again.documents.mergeUserDocument(email, { deviceToken: 't', uid: 'u', name: 'Ana' });
+    await again.documents.mergeUserDocument(email, { deviceToken: 't', uid, name: 'Ana' });
     const stored = (await (await fetch(station.url + '/__cloud/documents')).json()) as {
       path: string;
       fields: unknown;
@@ -183,7 +195,7 @@ describe('the stand-in', () => {
     const docs = Object.fromEntries(stored.map((d) => [d.path.replace(/^users\//, ''), d.fields]));
     expect(docs[email]).toMatchObject({
       deviceToken: 't',
-      uid: 'u',
+      uid,
       name: 'Ana',
       createdAt: expect.any(String),
     });

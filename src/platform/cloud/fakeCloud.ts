@@ -10,7 +10,7 @@ import {
   type CloudUser,
   type UserDocumentFields,
 } from '../cloudPlatform';
-import { MemoryStore } from './memoryStore';
+import { MemoryStore, userDocumentAllowed, type StoreCaller } from './memoryStore';
 
 export interface FakeAccount {
   uid: string;
@@ -39,10 +39,19 @@ export class FakeCloud {
   readonly store: MemoryStore;
 
   constructor(sharing?: FakeCloud) {
-    const caller = () =>
-      this.current ? { uid: this.current.uid, admin: this.current.admin === true } : undefined;
-    this.store = sharing ? sharing.store.withCaller(caller) : new MemoryStore(caller);
+    this.store = sharing ? sharing.store.withCaller(this.caller) : new MemoryStore(this.caller);
   }
+
+  /** The signed-in account as the store's rules see it. */
+  private readonly caller = (): StoreCaller | undefined =>
+    this.current
+      ? {
+          uid: this.current.uid,
+          admin: this.current.admin === true,
+          email: this.current.email,
+          name: this.current.displayName,
+        }
+      : undefined;
   /** Calls made, by name, for tests that check what happened and in which order. */
   readonly calls: string[] = [];
   messagingToken: string | undefined;
@@ -143,6 +152,12 @@ export class FakeCloud {
       this.calls.push('reloadCurrentUser');
       if (!this.current) throw new CloudError('no-current-user');
     },
+    updateDisplayName: async (name: string) => {
+      this.calls.push('updateDisplayName');
+      if (!this.current) throw new CloudError('no-current-user');
+      this.current.displayName = name;
+      return this.userOf(this.current);
+    },
     signOut: async () => {
       this.calls.push('signOut');
       this.setCurrent(undefined);
@@ -152,7 +167,7 @@ export class FakeCloud {
   readonly documentsApi = {
     mergeUserDocument: async (email: string, fields: UserDocumentFields) => {
       this.calls.push('mergeUserDocument');
-      if (!this.current) throw new CloudError('permission-denied');
+      if (!userDocumentAllowed(this.caller(), email, fields)) throw new CloudError('permission-denied');
       this.documents.set(email, { ...this.documents.get(email), ...fields, createdAt: 'server-time' });
     },
   };

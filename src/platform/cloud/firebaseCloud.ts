@@ -17,6 +17,7 @@ import {
   reauthenticateWithCredential,
   reload,
   signInWithCredential,
+  updateProfile,
   signInWithEmailAndPassword,
   signOut,
   type Auth,
@@ -26,6 +27,7 @@ import {
 import {
   CloudError,
   cloudCode,
+  ServerTime,
   StoreTimestamp,
   type CloudStore,
   type StoreDocument,
@@ -80,7 +82,12 @@ function toStoreFields(data: Record<string, unknown>, store: FirestoreModule): S
 function toFirestoreFields(fields: StoreFields, store: FirestoreModule): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(fields))
-    out[k] = v instanceof StoreTimestamp ? new store.Timestamp(v.seconds, v.nanoseconds) : v;
+    out[k] =
+      v instanceof StoreTimestamp
+        ? new store.Timestamp(v.seconds, v.nanoseconds)
+        : v instanceof ServerTime
+          ? store.serverTimestamp()
+          : v;
   return out;
 }
 
@@ -216,6 +223,14 @@ export async function createFirebaseCloud(
         mapped(async () => void (await reauthenticateWithCredential(current(), credentialOf(c)))),
       deleteCurrentUser: () => mapped(() => deleteUser(current())),
       reloadCurrentUser: () => mapped(() => reload(current())),
+      updateDisplayName: (displayName) =>
+        mapped(async () => {
+          const user = current();
+          await updateProfile(user, { displayName });
+          // The store's rules read the name from the sign-in token: a fresh one carries it.
+          await user.getIdToken(true);
+          return toCloudUser(user);
+        }),
       signOut: () => mapped(() => signOut(auth)),
     },
     documents: {

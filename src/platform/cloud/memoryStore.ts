@@ -4,6 +4,7 @@
  */
 import {
   CloudError,
+  ServerTime,
   StoreTimestamp,
   type CloudStore,
   type StoreDocument,
@@ -16,7 +17,13 @@ export interface StoreCaller {
   uid: string;
   /** The moderators' custom claim. */
   admin: boolean;
+  /** The account's e-mail and display name as the sign-in carries them. */
+  email?: string | null;
+  name?: string | null;
 }
+
+/** The longest message text the rules take. */
+export const MESSAGE_MAX = 2000;
 
 const MESSAGES = 'chat/room/messages';
 const MESSAGE = /^chat\/room\/messages\/[^/]+$/;
@@ -41,9 +48,11 @@ export function writeAllowed(
     return (
       keys === 'authorId,authorName,createdAt,message' &&
       typeof fields.message === 'string' &&
+      fields.message.length <= MESSAGE_MAX &&
       fields.authorId === caller.uid &&
-      (typeof fields.authorName === 'string' || fields.authorName === null) &&
-      fields.createdAt instanceof StoreTimestamp
+      // Under the account's own display name (none: no name), dated by the store itself.
+      fields.authorName === (caller.name ?? null) &&
+      fields.createdAt instanceof ServerTime
     );
   }
   const block = BLOCKED.exec(path);
@@ -52,6 +61,21 @@ export function writeAllowed(
       caller.admin && (fields === undefined || (Object.keys(fields).length === 1 && fields.uid === block[1]))
     );
   return false;
+}
+
+/** The device entry "users" / e-mail: only that e-mail's own account, or a moderator. */
+export function userDocumentAllowed(
+  caller: StoreCaller | undefined,
+  email: string,
+  fields: { uid?: unknown },
+): boolean {
+  if (!caller) return false;
+  if (caller.admin) return true;
+  return (
+    typeof caller.email === 'string' &&
+    caller.email.toLowerCase() === email.toLowerCase() &&
+    fields.uid === caller.uid
+  );
 }
 
 export function readAllowed(caller: StoreCaller | undefined, path: string): boolean {
@@ -72,19 +96,34 @@ export class MemoryStore {
     private readonly caller: () => StoreCaller | undefined,
     readonly documents = new Map<string, StoreFields>(),
     private readonly watchers = new Set<Watcher>(),
-  ) {}
+    clock?: { ms: number },
+  ) {
+    if (clock) this.lastTime = clock;
+  }
 
   /** The same documents as another device sees them: its own caller, one store. */
   withCaller(caller: () => StoreCaller | undefined): MemoryStore {
-    return new MemoryStore(caller, this.documents, this.watchers);
+    return new MemoryStore(caller, this.documents, this.watchers, this.lastTime);
   }
 
   private blocked = (uid: string) => this.documents.has('blocklist/' + uid);
+  private lastTime = { ms: 0 };
+
+  /** The store's clock: never the same moment twice, so messages keep the order they landed in. */
+  private serverTime(): StoreTimestamp {
+    this.lastTime.ms = Math.max(Date.now(), this.lastTime.ms + 0.001);
+    return StoreTimestamp.fromMillis(this.lastTime.ms);
+  }
 
   private write(path: string, fields: StoreFields | undefined) {
     if (!writeAllowed(this.caller(), path, fields, this.documents.has(path), this.blocked)) throw denied();
     if (fields === undefined) this.documents.delete(path);
-    else this.documents.set(path, { ...fields });
+    else {
+      const stored: StoreFields = {};
+      for (const [k, v] of Object.entries(fields))
+        stored[k] = v instanceof ServerTime ? this.serverTime() : v;
+      this.documents.set(path, stored);
+    }
     const collection = path.slice(0, path.lastIndexOf('/'));
     for (const w of [...this.watchers]) if (w.window.collection === collection) w.deliver();
   }

@@ -5,6 +5,7 @@
  */
 import {
   CloudError,
+  ServerTime,
   StoreTimestamp,
   type CloudStore,
   type StoreDocument,
@@ -135,6 +136,12 @@ export function createStandInCloud(
         throw error;
       }
     },
+    async updateDisplayName(displayName) {
+      const s = current();
+      const json = await call('accounts:update', { idToken: s.idToken, displayName });
+      setSession({ ...s, user: json.user as CloudUser });
+      return json.user as CloudUser;
+    },
     async signOut() {
       setSession(undefined);
     },
@@ -156,11 +163,16 @@ export function createStandInCloud(
   };
 }
 
-// Timestamps travel as {"$ts": [seconds, nanoseconds]}.
+// Timestamps travel as {"$ts": [seconds, nanoseconds]}, the store's own time as {"$serverTime": true}.
 function encode(fields: StoreFields): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(fields))
-    out[k] = v instanceof StoreTimestamp ? { $ts: [v.seconds, v.nanoseconds] } : v;
+    out[k] =
+      v instanceof StoreTimestamp
+        ? { $ts: [v.seconds, v.nanoseconds] }
+        : v instanceof ServerTime
+          ? { $serverTime: true }
+          : v;
   return out;
 }
 

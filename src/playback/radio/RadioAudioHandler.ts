@@ -222,7 +222,8 @@ export class RadioAudioHandler {
     const given = extras.item;
     if (!isMediaItem(given)) throw new ExtrasError('"mediaItem" needs a media item');
     this.waitingForReady = false;
-    if (given.id === this.sourceId) return;
+    // The item loaded already is kept, unless it failed: handing it again tries it again.
+    if (given.id === this.sourceId && this.state.value.error === undefined) return;
     this.player.stop();
     this.player.load(given.id, false);
     this.playingNow = extras.playingNow === true;

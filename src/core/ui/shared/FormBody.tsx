@@ -1,7 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import {
-  Keyboard,
-  Pressable,
   StyleSheet,
   View,
   type Animated,
@@ -12,6 +10,7 @@ import {
 import { useStrings } from '../strings';
 import { BottomSheet } from './BottomSheet';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { PagedContentView } from './PagedContentView';
 import { ProgressButton } from './ProgressButton';
 import type { RequestForm } from './useRequestForm';
@@ -95,8 +94,8 @@ export interface SendAction {
 }
 
 /**
- * A form's column: its fields, then its send button. With `dismissesKeyboard`, a tap between the
- * fields closes the on-screen keyboard.
+ * A form's column: its fields, then its send button. With `dismissesKeyboard`, a tap that no
+ * control takes closes the on-screen keyboard.
  */
 export function FormBody({
   send,
@@ -126,9 +125,7 @@ export function FormBody({
   );
   if (dismissesKeyboard) {
     return (
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={[styles.column, style]}>
-        {content}
-      </Pressable>
+      <KeyboardDismissArea style={[styles.column, style]}>{content}</KeyboardDismissArea>
     );
   }
   return <View style={[styles.column, style]}>{content}</View>;
@@ -184,9 +181,9 @@ export function ListWithForm({
 }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.fill}>
         <PagedContentView placeholder={placeholder} loader={load} content={list} />
-      </Pressable>
+      </KeyboardDismissArea>
       {button}
       {children}
     </View>

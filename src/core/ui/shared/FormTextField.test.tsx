@@ -36,4 +36,22 @@ describe('FormTextField', () => {
     expect(screen.getByTestId('f').props.value).toBe('4132');
     expect(screen.getByTestId('f-counter')).toHaveTextContent('4/10');
   });
+
+  test('the caption reads as the hint at rest, and stays above the text once the field is filled or focused', () => {
+    render(<FormTextField testID="cidade" label="Cidade" hint="Onde você mora" />);
+    const input = () => screen.getByTestId('cidade');
+    const caption = () => screen.queryByTestId('cidade-caption');
+    expect(input().props.placeholder).toBe('Cidade');
+    expect(caption()).toBeNull();
+    fireEvent(input(), 'focus');
+    expect(caption()).toHaveTextContent('Cidade');
+    expect(input().props.placeholder).toBe('Onde você mora');
+    fireEvent.changeText(input(), 'Londrina');
+    fireEvent(input(), 'blur');
+    expect(caption()).toHaveTextContent('Cidade');
+    expect(input().props.accessibilityLabel).toBe('Cidade');
+    fireEvent.changeText(input(), '');
+    expect(caption()).toBeNull();
+    expect(input().props.placeholder).toBe('Cidade');
+  });
 });

@@ -18,8 +18,14 @@ export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export interface FormTextFieldProps {
   /** Bold line above the field. */
   title?: string;
-  /** The hint inside the empty field. */
+  /**
+   * The field's caption, inside it: in the empty field at rest it reads as the hint; once the
+   * field holds text or the focus it stays above the text, so a filled form still says which
+   * field is which.
+   */
   label?: string;
+  /** The text of the empty field while it has the focus (or at rest, when there is no caption). */
+  hint?: string;
   icon?: MaterialIconName;
   /** Not shown on password fields, which show their visibility toggle there. */
   suffixIcon?: MaterialIconName;
@@ -50,6 +56,7 @@ export function FormTextField(props: FormTextFieldProps) {
   const {
     title,
     label,
+    hint,
     icon,
     suffixIcon,
     value,
@@ -72,7 +79,10 @@ export function FormTextField(props: FormTextFieldProps) {
   } = props;
   const [ownText, setOwnText] = useState('');
   const [obscured, setObscured] = useState(isPassword || obscure);
+  const [focused, setFocused] = useState(false);
   const text = value ?? ownText;
+  const captionRaised = label !== undefined && label !== '' && (text !== '' || focused);
+  const placeholder = captionRaised ? hint : (label ?? hint);
   const multiline = maxLines > 1;
 
   const change = (raw: string) => {
@@ -118,6 +128,7 @@ export function FormTextField(props: FormTextFieldProps) {
           styles.card,
           { height: fieldHeight },
           withIcon ? styles.cardWithIcon : styles.cardPlain,
+          captionRaised && styles.cardCaptioned,
         ]}
       >
         {withIcon ? (
@@ -125,33 +136,48 @@ export function FormTextField(props: FormTextFieldProps) {
             <MaterialIcons name={icon} size={24} color={colors.secondaryContainer} />
           </View>
         ) : null}
-        <TextInput
-          ref={inputRef}
-          testID={testID}
-          value={text}
-          onChangeText={change}
-          onSubmitEditing={submit}
-          placeholder={label}
-          placeholderTextColor={colors.secondaryContainer}
-          style={[
-            styles.input,
-            withIcon ? (height === undefined ? null : styles.inputLifted) : styles.inputPlain,
-          ]}
-          cursorColor={colors.secondary}
-          selectionColor={colors.secondary}
-          keyboardType={keyboardType}
-          returnKeyType={nextFocus ? 'next' : (inputAction ?? 'done')}
-          submitBehavior={nextFocus || !multiline ? 'submit' : 'newline'}
-          autoCapitalize={capitalization}
-          autoComplete={autofillHints}
-          autoCorrect={false}
-          spellCheck={false}
-          maxLength={maxLength}
-          multiline={multiline}
-          numberOfLines={multiline ? maxLines : undefined}
-          editable={enabled}
-          secureTextEntry={obscured}
-        />
+        <View style={styles.entry}>
+          {captionRaised ? (
+            <Text
+              style={[styles.caption, !withIcon && styles.captionPlain]}
+              numberOfLines={1}
+              testID={testID ? `${testID}-caption` : undefined}
+            >
+              {label}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={inputRef}
+            testID={testID}
+            value={text}
+            onChangeText={change}
+            onSubmitEditing={submit}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={label || title || hint}
+            placeholder={placeholder}
+            placeholderTextColor={colors.secondaryContainer}
+            style={[
+              styles.input,
+              withIcon ? (height === undefined ? null : styles.inputLifted) : styles.inputPlain,
+              captionRaised && styles.inputCaptioned,
+            ]}
+            cursorColor={colors.secondary}
+            selectionColor={colors.secondary}
+            keyboardType={keyboardType}
+            returnKeyType={nextFocus ? 'next' : (inputAction ?? 'done')}
+            submitBehavior={nextFocus || !multiline ? 'submit' : 'newline'}
+            autoCapitalize={capitalization}
+            autoComplete={autofillHints}
+            autoCorrect={false}
+            spellCheck={false}
+            maxLength={maxLength}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            editable={enabled}
+            secureTextEntry={obscured}
+          />
+        </View>
         {trailing}
       </View>
       {maxLength !== undefined ? (
@@ -168,6 +194,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: colors.hint },
   gap: { height: 10 },
   card: { flexDirection: 'row', alignItems: 'center' },
+  // The raised caption takes the line the bottom padding kept free.
+  cardCaptioned: { paddingTop: 4, paddingBottom: 6 },
+  entry: { flex: 1, alignSelf: 'stretch' },
+  caption: { fontSize: 12, lineHeight: 14, color: colors.secondaryContainer },
+  captionPlain: { paddingTop: 4 },
   cardPlain: { paddingLeft: 20, paddingTop: 0, paddingRight: 10, paddingBottom: 20 },
   cardWithIcon: { paddingLeft: 5, paddingTop: 7, paddingRight: 20, paddingBottom: 20 },
   leadingTop: { paddingTop: 10, paddingHorizontal: 8 },
@@ -183,6 +214,7 @@ const styles = StyleSheet.create({
   },
   inputPlain: { paddingTop: 10 },
   inputLifted: { paddingTop: 2 },
+  inputCaptioned: { paddingTop: 0 },
   trailing: { paddingTop: 15 },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: colors.secondaryContainer },
 });

@@ -20,4 +20,38 @@ describe('the busy run of the form buttons', () => {
     expect(done).toEqual(['second', 'back']);
     busy.stop();
   });
+
+  test.each([
+    ['the run back', 'hideBusy'],
+    ['the run forward', 'showBusy'],
+  ] as const)(
+    '%s completes at its end value when its button goes away mid-run (a closed sheet, the sent view)',
+    async (_name, which) => {
+      const busy = createBusy();
+      const value = () => (busy.progress as unknown as { __getValue(): number }).__getValue();
+      if (which === 'hideBusy') {
+        void busy.showBusy();
+        await act(async () => jest.advanceTimersByTime(3100));
+      }
+      let done = false;
+      void busy[which]().then(() => (done = true));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(done).toBe(false);
+      // What the animated value does when the last view drawn from it is taken away.
+      busy.progress.stopAnimation();
+      await act(async () => undefined);
+      expect(done).toBe(true);
+      expect(value()).toBe(which === 'hideBusy' ? 0 : 1);
+      busy.stop();
+    },
+  );
+
+  test('a stopped screen leaves its waits where they are', async () => {
+    const busy = createBusy();
+    let done = false;
+    void busy.showBusy().then(() => (done = true));
+    busy.stop();
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(done).toBe(false);
+  });
 });

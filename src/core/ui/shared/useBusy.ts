@@ -10,6 +10,8 @@ export interface Busy {
   /**
    * Runs forward to 1 and completes when that run has ended. A run stopped before its end,
    * because the button is started again, never completes: the flow that waits goes no further.
+   * A run stopped because its button went away (a closed sheet, the sent view) ends at once at
+   * its end value and completes, so that no flow waits for a button nobody sees.
    */
   showBusy(): Promise<void>;
   /** Runs back to 0; completes as above. */
@@ -19,8 +21,11 @@ export interface Busy {
 export function createBusy(progress = new Animated.Value(0)): Busy & { stop(): void } {
   let value = 0;
   progress.addListener((v) => (value = v.value));
+  // Each run's number: an ending run that is no longer the latest was replaced, not stopped.
+  let latest = 0;
   const run = (toValue: number) =>
     new Promise<void>((resolve) => {
+      const mine = ++latest;
       progress.stopAnimation();
       Animated.timing(progress, {
         toValue,
@@ -28,14 +33,23 @@ export function createBusy(progress = new Animated.Value(0)): Busy & { stop(): v
         easing: Easing.linear,
         useNativeDriver: false,
       }).start(({ finished }) => {
-        if (finished) resolve();
+        if (finished) {
+          resolve();
+        } else if (mine === latest) {
+          progress.setValue(toValue);
+          resolve();
+        }
       });
     });
   return {
     progress,
     showBusy: () => run(1),
     hideBusy: () => run(0),
-    stop: () => progress.stopAnimation(),
+    stop: () => {
+      // The screen has gone: whatever still waits stays where it is.
+      latest++;
+      progress.stopAnimation();
+    },
   };
 }
 

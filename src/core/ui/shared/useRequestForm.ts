@@ -99,9 +99,10 @@ export function useRequestForm<F extends string>(): RequestForm<F> {
         ok = false;
       }
       if (!mountedRef.current) return false;
-      void hideBusy().then(() => {
-        busyRef.current = false;
-      });
+      // The form is free again once the reply is handled, whatever becomes of the button's run
+      // back (the sent view or a closed sheet takes the button away before that run ends).
+      busyRef.current = false;
+      void hideBusy();
       if (!ok) showToast(errorText);
       return ok;
     },
