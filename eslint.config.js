@@ -86,6 +86,11 @@ module.exports = defineConfig([
               message: 'Use src/core/ui/animation.',
               allowTypeImports: true,
             },
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use OverlayModal (src/core/ui/shared/OverlayModal): Back closes it before the page.',
+            },
             { name: 'hls.js', message: 'Play video through src/platform/videoPlayer.', allowTypeImports: true },
             {
               name: 'htmlparser2',
@@ -126,6 +131,11 @@ module.exports = defineConfig([
       'src/core/navigation/pageStack.tsx',
       'src/platform/videoPlayer.web.tsx',
     ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The one modal every overlay opens in.
+    files: ['src/core/ui/shared/OverlayModal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -5,6 +5,7 @@
 // (src/core/startup/entry.ts) keeps its imports in order: Expo's own set-up (the web's chunk
 // loader among it) runs before start-up, which may fetch a chunk at once (a sign-in window
 // returning to the app). The phone builds keep Expo's default.
+const fs = require('node:fs');
 const path = require('node:path');
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,6 +22,8 @@ const { extra } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp;
 const FileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transform') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+// Metro writes its file map into this folder but does not make it.
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(extra ?? {}))
   .digest('hex')

@@ -10,6 +10,7 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { chatRoundTrips } from './chat.mjs';
 import { hlsChunk, tapToTvPlaying } from './tv.mjs';
 import { buildBareApp } from './bareApp.mjs';
+import { lighthouseMedians, lighthouseTable } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const port = Number(process.env.BENCH_PORT ?? 8741);
@@ -189,6 +190,8 @@ const rows = [];
 let appFirst;
 let bareFirst;
 let visit;
+let lighthouseRows;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 try {
   const [served, unreachable, bareApp] = await coldLoads(
     browser,
@@ -235,6 +238,11 @@ try {
     ]);
   }
   visit = await visitTabs(browser, size);
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    const [app, bareApp] = await lighthouseMedians([base + '/', bareBase + '/'], LIGHTHOUSE_RUNS);
+    lighthouseRows = lighthouseTable(app, bareApp, LIGHTHOUSE_RUNS);
+  }
 } finally {
   await browser.close();
   await station.close();
@@ -269,3 +277,4 @@ if (hls) {
     `\nhls.js: its own chunk ${hls.name}, ${kib(hls.bytes)} raw, ${hls.inFirstLoad ? 'IN' : 'not in'} the first load`,
   );
 }
+if (lighthouseRows) console.log(lighthouseRows);

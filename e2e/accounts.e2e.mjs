@@ -68,6 +68,35 @@ test('e-mail sign-in from the side menu: welcome, back where it was, kept after 
   await context.close();
 });
 
+test('a browser that refuses storage: the sign-in says so instead of welcoming', async () => {
+  const { page, context, base } = await freshPage();
+  // Storage works while the app starts, then refuses the app's writes, as a full quota does (the
+  // sign-in window's own hand-over is left alone, so that the sign-in itself goes through).
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      if (window.__refuseStorage && !key.startsWith('ExpoWebBrowser')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  await page.evaluate(() => (window.__refuseStorage = true));
+  await page.clock.install();
+  await openLoginFromMenu(page);
+  await page.getByTestId('login-screen').last().getByTestId('login-google').click();
+  const popup = context.waitForEvent('page');
+  await runBusy(page);
+  await (await popup).getByText('Continuar como Lucas Pereira').click();
+  await page.clock.runFor(1500);
+  await toast(page).getByText('Não foi possível salvar os dados neste navegador').waitFor();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText(/Bem vindo/).count(), 0);
+  await context.close();
+});
+
 test('a wrong password shows the site refusal and keeps the typed texts; corrected, it signs in', async () => {
   const { page, context, base } = await openApp();
   await page.clock.install();

@@ -135,6 +135,32 @@ test('a Toaster message of the in-app page appears as a toast; links stay inside
   await context.close();
 });
 
+test("a page of the app's own address can neither read the app's storage nor act on its window", async () => {
+  const { page, context, base } = await freshPage({
+    config: withFirstTab({ layout: 'web', title: 'Promoção', url: '{{base}}/pagina/intrusa' }),
+  });
+  await page.goto(base + '/');
+  await page.getByTestId('web-view').waitFor({ timeout: 20000 });
+  await page.evaluate(() => localStorage.setItem('sessao-de-teste', 'segredo'));
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await frame.locator('#tentar').click();
+  await frame.locator('body[data-done="sim"]').waitFor();
+  const body = frame.locator('body');
+  assert.equal(await body.getAttribute('data-storage'), 'bloqueado');
+  assert.equal(await body.getAttribute('data-script'), 'bloqueado');
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.evaluate(() => window.__intruso), undefined);
+  assert.ok(await page.getByTestId('web-view').isVisible());
+  // The channel counts only the frame's own messages: one posted by another window shows nothing.
+  await page.evaluate(() =>
+    window.postMessage(JSON.stringify({ channel: 'Toaster', text: 'Mensagem de fora' }), '*'),
+  );
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText('Mensagem de fora').count(), 0);
+  await context.close();
+});
+
 test('a framed page of another origin cannot navigate the app away', async () => {
   const { page, context, base } = await freshPage();
   // The same station under another host name is another origin.
@@ -173,6 +199,13 @@ test('a donation key is copied with its toast; the bank details open in a dialog
     .getByTestId('bank-dialog')
     .getByText(/Conta corrente 98765-4/)
     .waitFor();
+  // Back closes the dialog first, then returns to the chooser, and the page stays.
+  await page.goBack();
+  await page.getByTestId('bank-dialog').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('donate-bank-0').isVisible());
+  await page.goBack();
+  await page.getByTestId('donate-method-pix').waitFor();
+  assert.ok(await page.getByTestId('donate-page').isVisible());
   await context.close();
 });
 

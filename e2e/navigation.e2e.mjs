@@ -103,3 +103,23 @@ test('an administrator screen is refused to a visitor', async () => {
   assert.equal(await page.getByTestId('route-admin').count(), 0);
   await context.close();
 });
+
+test('browser Back closes the song-request sheet before it acts on the tabs underneath', async () => {
+  const { page, context } = await openApp();
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('song-request-open').click();
+  const sheet = page.getByTestId('song-request-sheet');
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('tab-1').getAttribute('aria-selected'), 'true');
+  // The next Back is the tabs' again, and the tab bar still takes taps.
+  await page.goBack();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
+  );
+  assert.equal(await page.getByTestId('exit-dialog').count(), 0);
+  await page.getByTestId('tab-3').click();
+  assert.equal(await page.getByTestId('tab-3').getAttribute('aria-selected'), 'true');
+  await context.close();
+});

@@ -242,3 +242,32 @@ test("the dashboard's audio row shows the station's audios", async () => {
   assert.match(await page.getByTestId('audio-row-card-0').innerText(), /Reflexão/);
   await context.close();
 });
+
+test('a programmes reply of 20,000 items draws the list within seconds, and more rows as it scrolls', async () => {
+  const { page, context, base } = await openApp();
+  const programmes = Array.from({ length: 20000 }, (_, i) => ({
+    id: 100000 + i,
+    title: `Programa ${i}`,
+    image: `${base}/media/programa-manha.png`,
+    schedule: 'Sábado, das 10h às 11h',
+  }));
+  await page.route(/\/wp-json\/programs\/v1\/list/, (route) =>
+    route.fulfill({ json: new URL(route.request().url()).searchParams.get('page') === '1' ? programmes : [] }),
+  );
+  await page.getByTestId('tab-4').click();
+  const started = Date.now();
+  await page.getByTestId('more-screen').getByText('Programas').click();
+  const list = page.getByTestId('programs-list');
+  await list.getByText('Programa 0', { exact: true }).waitFor({ timeout: 10000 });
+  const elapsed = Date.now() - started;
+  assert.ok(elapsed < 8000, `${elapsed} ms`);
+  assert.ok((await list.getByTestId(/^content-item-/).count()) < 100);
+  // Scrolling down draws the next rows.
+  await list.hover();
+  for (let i = 0; i < 30 && !(await list.getByText('Programa 40', { exact: true }).count()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await list.getByText('Programa 40', { exact: true }).waitFor({ timeout: 5000 });
+  await context.close();
+});

@@ -7,8 +7,11 @@ const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
 );
 
-/** Signed in as the station's administrator, with the three push screens in the "more" list. */
-async function openAsAdministrator() {
+/**
+ * Signed in as the station's administrator, with the three push screens in the "more" list; `now`
+ * sets the page's clock (it runs on from there).
+ */
+async function openAsAdministrator({ now } = {}) {
   const doc = structuredClone(served);
   doc.layout.more = [
     ...doc.layout.more,
@@ -44,6 +47,7 @@ async function openAsAdministrator() {
     { cookie, user },
   );
   const { page } = session;
+  if (now) await page.clock.install({ time: now });
   await page.goto(session.base + '/');
   await page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
   return session;
@@ -93,7 +97,9 @@ test('an administrator sends a push at once', async () => {
 });
 
 test('a weekly push with two repetitions goes out as three scheduled pushes', async () => {
-  const { page, context, base } = await openAsAdministrator();
+  // The form's first time is half an hour from now on today's date: a fixed afternoon in São Paulo,
+  // so that the test passes at any hour (late in the evening that time would fall on the past).
+  const { page, context, base } = await openAsAdministrator({ now: new Date('2026-12-09T14:00:00-03:00') });
   await open(page, 'Enviar push');
   await page.getByTestId('push-title').fill('Estudo bíblico');
   await page.getByTestId('push-message').fill('Toda quarta às 20h.');
@@ -113,6 +119,8 @@ test('a weekly push with two repetitions goes out as three scheduled pushes', as
     return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000;
   });
   assert.deepEqual([days[1] - days[0], days[2] - days[1]], [7, 7]);
+  assert.equal(days[0], Date.UTC(2026, 11, 9) / 86_400_000, times[0]);
+  assert.match(times[0], / 14:30:00 /);
   await context.close();
 });
 

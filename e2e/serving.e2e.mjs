@@ -36,3 +36,19 @@ test('every picture the fixtures name is a picture; an unknown media address is 
   assert.equal(missing.status, 404);
   assert.doesNotMatch(missing.headers.get('content-type'), /html/);
 });
+
+test('robots.txt is a real file, and a file the build does not have is a 404, not the app', async () => {
+  const { base } = await harness();
+  const robots = await fetch(base + '/robots.txt');
+  assert.equal(robots.status, 200);
+  assert.match(robots.headers.get('content-type'), /^text\/plain/);
+  assert.match(await robots.text(), /^User-agent: \*/m);
+  for (const missing of ['/favicon-velho.ico', '/_expo/static/js/web/index-0000.js', '/llms.txt']) {
+    const r = await fetch(base + missing);
+    assert.equal(r.status, 404, missing);
+    assert.doesNotMatch(r.headers.get('content-type'), /html/, missing);
+  }
+  // The app's own addresses still get the app.
+  const route = await fetch(base + '/programacao');
+  assert.match(route.headers.get('content-type'), /html/);
+});

@@ -73,6 +73,13 @@ test('the speed menu sets 1.5, and pausing brings the thumbnail back', async () 
   await page.getByTestId('player-speed').click();
   assert.equal(await page.getByTestId('player-speed-1.5x').getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByTestId('player-speed-Normal').getAttribute('aria-checked'), 'false');
+  // Back closes the menu and leaves the video page where it is.
+  await page.goBack();
+  await page.getByTestId('player-speed-menu').waitFor({ state: 'detached' });
+  assert.ok(await page.getByTestId('youtube-player-panel').isVisible());
+  await waitForStage(page, 'data-rate', '1.5');
+  await page.getByTestId('player-gestures').click();
+  await page.getByTestId('player-speed').click();
   await page.getByTestId('player-speed-dismiss').click();
   await page.getByTestId('player-gestures').click();
   await page.getByRole('button', { name: 'Pausar' }).click();

@@ -2,6 +2,7 @@
 // web services the app calls. Start with `node sample-station/server.mjs` (port from
 // STATION_PORT, default 8080) or import `startStation` from tests.
 import { createServer } from 'node:http';
+import net from 'node:net';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +30,7 @@ const MIME = {
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 async function loadRouteModules() {
@@ -283,6 +285,12 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
         await serveFile(req, res, file, { immutable: isHashed(url) });
         return;
       }
+      // A file the build does not have is missing (robots.txt, a stale script): only the app's
+      // own routes, addresses without a file extension, get the app's page.
+      if (/\.[A-Za-z0-9]+$/.test(url.pathname)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       const index = path.join(web, 'index.html');
       if (!url.pathname.startsWith('/wp-json') && existsSync(index)) {
         await serveFile(req, res, index, { immutable: false });
@@ -292,7 +300,13 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
     send(404, { code: 'rest_no_route', message: 'Nenhuma rota corresponde à URL e ao método solicitados.' });
   });
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
   const actual = server.address().port;
   const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}`;
   if (!quiet) console.log(`Sample station listening on ${url}`);
@@ -308,8 +322,28 @@ export async function startStation({ port = 8080, webDir, host = '127.0.0.1', qu
   };
 }
 
+/** Whether nothing listens on the port yet: a taken port is said before a long build, not after. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The one line a taken port ends a script with. */
+export function portTakenMessage(port) {
+  return `Port ${port} is already in use: stop what runs there, or choose another port with STATION_PORT (e.g. STATION_PORT=8081).`;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const port = Number(process.env.STATION_PORT ?? 8080);
-  const s = await startStation({ port, host: process.env.STATION_HOST ?? '127.0.0.1', quiet: false });
-  console.log(`Open ${s.url}/ in a browser.`);
+  try {
+    const s = await startStation({ port, host: process.env.STATION_HOST ?? '127.0.0.1', quiet: false });
+    console.log(`Open ${s.url}/ in a browser.`);
+  } catch (error) {
+    if (error?.code !== 'EADDRINUSE') throw error;
+    console.error(portTakenMessage(port));
+    process.exit(1);
+  }
 }

@@ -65,6 +65,17 @@ describe('notification permission', () => {
     expect(facility.channels).toEqual([PUSH_CHANNEL]);
     expect(PUSH_CHANNEL).toMatchObject({ id: 'high_importance_channel', importance: 'max', lights: false });
   });
+
+  test.each([
+    ['reads the zone where reminders can be scheduled', true, 1],
+    ['leaves the zone unread where none can be (the web)', false, 0],
+  ])('set-up %s', async (_, supported, reads) => {
+    const timeZone = jest.fn(async () => 'America/Manaus');
+    const facility = fakeLocalNotifications({ supported });
+    new LocalNotificationService(testNotificationDeps(await openStore(), facility, { timeZone })).setUp();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(timeZone).toHaveBeenCalledTimes(reads);
+  });
 });
 
 describe('push handlers', () => {

@@ -127,7 +127,9 @@ abstract class BaseNotificationService implements NotificationService {
     const { notifications } = this.deps;
     const fail = (step: string) => (error: unknown) =>
       debugLog(`Notification set-up (${step}) failed: ${String(error)}`);
-    this.initTimeZone().catch(fail('time zone'));
+    // Only reminders need the zone: where none can be scheduled (the web) the date formats are
+    // left unloaded until something else asks for them.
+    if (this.deps.notifications.supported) this.initTimeZone().catch(fail('time zone'));
     notifications
       .initialise({
         onTap: (payload) => this.handleLocalNotificationTap(payload),

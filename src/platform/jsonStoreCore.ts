@@ -1,5 +1,6 @@
 import { debugLog } from '../core/debug';
 import type { JsonStore, JsonStoreBackend } from './jsonStore.types';
+import { reportStorageRefused } from './storageRefusal';
 
 type Doc = Record<string, unknown>;
 
@@ -36,6 +37,7 @@ class BackedJsonStore implements JsonStore {
     } catch (e) {
       this.writable = false;
       debugLog(`The store "${this.name}" ${why} and could not be kept aside; it is not written: `, e);
+      reportStorageRefused(e);
     }
   }
 
@@ -58,7 +60,13 @@ class BackedJsonStore implements JsonStore {
   private flush(): Promise<void> {
     if (!this.writable) return Promise.resolve();
     const text = JSON.stringify(this.doc);
-    this.writes = this.writes.catch(() => undefined).then(() => this.backend.write(this.name, text));
+    this.writes = this.writes
+      .catch(() => undefined)
+      .then(() => this.backend.write(this.name, text))
+      .catch((error: unknown) => {
+        reportStorageRefused(error);
+        throw error;
+      });
     return this.writes;
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../core/ui/shared/OverlayModal';
 
 /** The dialog around a picker that has none of its own: a title, the picker, cancel and confirm. */
 export function PickerDialogFrame({
@@ -24,7 +25,13 @@ export function PickerDialogFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} onShow={onShow}>
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      onShow={onShow}
+    >
       <Pressable style={styles.backdrop} onPress={onCancel}>
         <Pressable style={styles.dialog} onPress={() => undefined} testID={testID}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -39,7 +46,7 @@ export function PickerDialogFrame({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

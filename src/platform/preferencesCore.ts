@@ -1,3 +1,5 @@
+import { reportStorageRefused } from './storageRefusal';
+
 /** The platform preferences: small typed values under text keys. */
 export interface Preferences {
   getBool(key: string): Promise<boolean | undefined>;
@@ -28,7 +30,11 @@ export function createPreferences(backend: KeyValueBackend): Preferences {
       return undefined;
     }
   }
-  const write = (key: string, value: unknown) => backend.setItem(key, JSON.stringify(value));
+  const write = (key: string, value: unknown) =>
+    backend.setItem(key, JSON.stringify(value)).catch((error: unknown) => {
+      reportStorageRefused(error);
+      throw error;
+    });
   return {
     async getBool(key) {
       const v = await read(key);

@@ -1,4 +1,5 @@
 import type { SecureStore } from './secureStore.types';
+import { reportStorageRefused } from './storageRefusal';
 
 /**
  * Browsers have no keychain. Values are encrypted with AES-GCM under a key that Web Crypto creates
@@ -95,14 +96,19 @@ export function createWebSecureStore(db: KeyValueDb, subtle: SubtleCrypto = cryp
       return new TextDecoder().decode(plain);
     },
     async setItem(key, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: aad(key) },
-        await masterKey(),
-        new TextEncoder().encode(value),
-      );
-      const sealed: Sealed = { iv, data };
-      await db.put('values', key, sealed);
+      try {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: aad(key) },
+          await masterKey(),
+          new TextEncoder().encode(value),
+        );
+        const sealed: Sealed = { iv, data };
+        await db.put('values', key, sealed);
+      } catch (error) {
+        reportStorageRefused(error);
+        throw error;
+      }
     },
     async deleteItem(key) {
       await db.delete('values', key);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { OverlayModal } from '../core/ui/shared/OverlayModal';
 import { allowLandscape } from './orientation';
 import { setSystemBarsHidden } from './systemBars';
 import type { VideoFullScreenBoxProps } from './videoFullScreen.types';
@@ -24,7 +25,7 @@ export function VideoFullScreenBox({ fullScreen, onExit, children, testID }: Vid
   }
   return (
     <View style={[styles.fill, styles.black]} testID={testID}>
-      <Modal
+      <OverlayModal
         visible
         animationType="fade"
         supportedOrientations={['landscape-left', 'landscape-right']}
@@ -33,7 +34,7 @@ export function VideoFullScreenBox({ fullScreen, onExit, children, testID }: Vid
         onRequestClose={onExit}
       >
         <View style={[styles.fill, styles.black]}>{children}</View>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

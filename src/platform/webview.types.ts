@@ -23,18 +23,8 @@ export function toasterTextOf(data: unknown): string | undefined {
 }
 
 /**
- * What the web build's frame lets a page do: run scripts, send forms and open pop-ups, never
- * navigate the app's own window. Only the app's own pages keep their origin (for the channel and
- * their storage); a page of another origin runs as an origin of its own.
+ * What the web build's frame lets a page do: run scripts, send forms and open pop-ups. It never
+ * keeps its origin, whatever address it comes from: a page of the app's own address would otherwise
+ * read the app's storage and reach into the app's window. It never navigates the app's window.
  */
-export function frameSandboxFor(url: string | undefined, appOrigin: string): string {
-  const granted = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
-  let origin: string | undefined;
-  try {
-    origin = url ? new URL(url, appOrigin).origin : undefined;
-  } catch {
-    origin = undefined;
-  }
-  if (origin === appOrigin) granted.push('allow-same-origin');
-  return granted.join(' ');
-}
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { frameSandboxFor, type EmbeddedWebViewProps } from './webview.types';
+import { FRAME_SANDBOX, toasterTextOf, type EmbeddedWebViewProps } from './webview.types';
 
 export type { EmbeddedWebViewProps } from './webview.types';
 
-type FrameWindow = Window & { Toaster?: { postMessage(text: unknown): void } };
-
 /**
- * The web build's in-app page: an iframe. Pages of the app's own origin get the same `Toaster`
- * object as on phones, handed to that frame alone and taking only texts. A page of another origin
- * cannot be reached from here, so it has no channel; a site that refuses to be framed stays blank.
- * The sandbox keeps any framed page from navigating the app's own window.
+ * The web build's in-app page: a sandboxed iframe whose page runs as an origin of its own, so it
+ * reaches neither the app's storage nor its window. The "Toaster" channel is the frame's
+ * `postMessage` to the app's window, in the same message the phones' channel sends:
+ * `parent.postMessage(JSON.stringify({ channel: 'Toaster', text }), '*')`. A message counts only
+ * from this frame's own window, once its page has loaded; a site that refuses to be framed stays
+ * blank.
  */
 export function EmbeddedWebView({ url, onToasterMessage, testID }: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -21,24 +21,21 @@ export function EmbeddedWebView({ url, onToasterMessage, testID }: EmbeddedWebVi
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    // Every page the frame loads is a new window, so the channel is handed over at each load.
-    const attach = () => {
-      try {
-        const win = element.contentWindow as FrameWindow | null;
-        if (!win) return;
-        // Throws for a page of another origin.
-        void win.document.readyState;
-        win.Toaster = {
-          postMessage: (text: unknown) => {
-            if (typeof text === 'string') handler.current(text);
-          },
-        };
-      } catch {
-        // Another origin: no channel.
-      }
+    let loaded = false;
+    const onLoad = () => {
+      loaded = true;
     };
-    element.addEventListener('load', attach);
-    return () => element.removeEventListener('load', attach);
+    const onMessage = (event: MessageEvent) => {
+      if (!loaded || event.source === null || event.source !== element.contentWindow) return;
+      const text = toasterTextOf(event.data);
+      if (text !== undefined) handler.current(text);
+    };
+    element.addEventListener('load', onLoad);
+    window.addEventListener('message', onMessage);
+    return () => {
+      element.removeEventListener('load', onLoad);
+      window.removeEventListener('message', onMessage);
+    };
   }, []);
 
   return (
@@ -48,7 +45,7 @@ export function EmbeddedWebView({ url, onToasterMessage, testID }: EmbeddedWebVi
       data-testid={testID}
       title={url ?? ''}
       allow="fullscreen"
-      sandbox={frameSandboxFor(url, window.location.origin)}
+      sandbox={FRAME_SANDBOX}
       style={{ flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: 'white' }}
     />
   );

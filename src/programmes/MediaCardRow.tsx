@@ -53,8 +53,15 @@ export function MediaCardRow({
 }
 
 /**
+ * The most cards a loaded row draws: more than a page of the station's lists, far fewer than a
+ * reply of thousands of items, which the row would otherwise draw in full.
+ */
+export const ROW_CARD_LIMIT = 20;
+
+/**
  * The row of a home block or a section page: one request when it is made, the row's loading
- * shape meanwhile, and "no content" when the request fails (an empty reply is an empty row).
+ * shape meanwhile, and "no content" when the request fails (an empty reply is an empty row). It
+ * draws the first `ROW_CARD_LIMIT` items.
  */
 export function LoadedCardRow<T>({
   load,
@@ -71,7 +78,7 @@ export function LoadedCardRow<T>({
   if (result.state === 'failed') return <MessageView compact text={strings.noContentFound} />;
   return (
     <MediaCardRow
-      cards={result.value.map(card)}
+      cards={result.value.slice(0, ROW_CARD_LIMIT).map(card)}
       widthFraction={0.35}
       titleStyle={textStyles.bodySmall}
       testID={testID}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { AppServices } from '../../core/services/AppServices';
 import { useAuthService } from '../../core/services/stores';
@@ -125,7 +126,12 @@ function DeleteAccountForm() {
       backBar
       centred
       overlay={
-        <Modal visible={deleted} transparent animationType="fade" onRequestClose={() => closeDialog(false)}>
+        <OverlayModal
+          visible={deleted}
+          transparent
+          animationType="fade"
+          onRequestClose={() => closeDialog(false)}
+        >
           <Pressable style={styles.backdrop} onPress={() => closeDialog(false)} accessible={false}>
             <Pressable style={styles.dialog} testID="account-deleted-dialog" accessibilityRole="alert">
               <Text style={styles.dialogTitle}>{strings.accountDeleted}</Text>
@@ -140,7 +146,7 @@ function DeleteAccountForm() {
               </Pressable>
             </Pressable>
           </Pressable>
-        </Modal>
+        </OverlayModal>
       }
     >
       {provider !== 'password' ? (

@@ -1,13 +1,13 @@
 import {
   FlatList,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import type { Church } from '../../core/models/church';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
@@ -33,7 +33,7 @@ export function ChurchSheet({
   const strings = useStrings();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={strings.close} />
       <View style={[styles.sheet, { maxHeight: height * 0.7 }]} testID="church-sheet">
         <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
@@ -65,7 +65,7 @@ export function ChurchSheet({
           />
         </ImageBackground>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

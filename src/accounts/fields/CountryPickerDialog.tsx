@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { SearchBar } from '../forms/SearchBar';
 import { colors } from '../../core/ui/theme';
 import { countryName, orderedCountries, type Country } from './countries';
@@ -27,7 +28,7 @@ export function CountryPickerDialog({
   const [search, setSearch] = useState('');
   const shown = useMemo(() => orderedCountries(countries, spanish, search), [countries, spanish, search]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { width: width * 0.8, height: height * 0.8 }]} testID="country-picker">
           <SearchBar testID="country-search" value={search} onChangeText={setSearch} onClose={onClose} />
@@ -52,7 +53,7 @@ export function CountryPickerDialog({
           />
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { cardDecoration } from '../../core/ui/shared/decorations';
@@ -36,7 +37,7 @@ export function SexChooser({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={26} color={colors.secondaryContainer} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <OverlayModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.menu}>
             {SEX_OPTIONS.map((key) => (
@@ -55,7 +56,7 @@ export function SexChooser({
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }

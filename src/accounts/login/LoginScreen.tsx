@@ -16,6 +16,7 @@ import { CredentialFields, useCredentials } from '../forms/CredentialFields';
 import { FormPage } from '../forms/FormPage';
 import { useSignInProviders } from '../forms/useSignInProviders';
 import { showStatusToast } from '../forms/toasts';
+import { welcomeMessage } from '../welcome';
 import { useBusy } from '../../core/ui/shared/useBusy';
 import { needsCompletion } from './completion';
 
@@ -58,7 +59,10 @@ function LoginForm({ fromMenu }: { fromMenu: boolean }) {
   };
 
   const finishSignIn = (user: User) => {
-    if (user.name) showStatusToast(`${strings.welcome} ${user.name}!`, true);
+    if (user.name) {
+      const welcome = welcomeMessage(strings, user.name);
+      showStatusToast(welcome.text, welcome.success);
+    }
     if (closer?.canClose) {
       closer.close();
       return;

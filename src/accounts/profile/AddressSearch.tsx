@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { SearchBar } from '../forms/SearchBar';
 import { colors } from '../../core/ui/theme';
 import type { PlacePrediction, Places } from '../../platform/places';
@@ -49,7 +50,7 @@ export function AddressSearch({
   }, [input, places, apiKey, region, sessionToken, onError]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.panel} testID="address-search">
           <SearchBar
@@ -80,7 +81,7 @@ export function AddressSearch({
           />
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

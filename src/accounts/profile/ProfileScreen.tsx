@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type PressableProps,
   type TextInput,
 } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CachedImage } from '../../platform/cachedImage';
@@ -453,7 +453,7 @@ export function ProfileScreen() {
         onClose={() => setSearching(false)}
       />
       <SnackBar text={snack} onDone={hideSnack} />
-      <Modal
+      <OverlayModal
         visible={imageDialog}
         transparent
         animationType="fade"
@@ -486,7 +486,7 @@ export function ProfileScreen() {
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </OverlayModal>
     </ScreenBody>
   );
 }

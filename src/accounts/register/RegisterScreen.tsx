@@ -22,6 +22,7 @@ import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkRegistration } from './registration';
 import { useMembershipChoice, usePhoneEntry, useRegistrationBusy } from './registrationForm';
 import { returnToDashboard } from './returnToDashboard';
+import { welcomeMessage } from '../welcome';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -45,7 +46,8 @@ export function RegisterScreen() {
   const passwordInput = useRef<TextInput | null>(null);
 
   const onRegistered = (user: User) => {
-    busy.showResult(`${strings.welcome} ${user.firstName ?? ''}!`, true);
+    const welcome = welcomeMessage(strings, user.firstName ?? '');
+    busy.showResult(welcome.text, welcome.success);
     returnToDashboard(navigation);
   };
 

@@ -21,6 +21,7 @@ import { parsePhone } from './phoneParser';
 import { accountFormFlags, checkCompletion } from './registration';
 import { useMembershipChoice, usePhoneEntry, useRegistrationBusy } from './registrationForm';
 import { returnToDashboard } from './returnToDashboard';
+import { welcomeMessage } from '../welcome';
 
 const cpfFormat = [maskFormatter(CPF_MASK)];
 const dateFormat = [maskFormatter(DATE_MASK)];
@@ -62,7 +63,8 @@ export function SocialRegisterScreen() {
       busy.showResult(String(error).replaceAll('Exception: ', ''));
       return;
     }
-    busy.showResult(`${strings.welcome} ${user?.name ?? ''}!`, true);
+    const welcome = welcomeMessage(strings, user?.name ?? '');
+    busy.showResult(welcome.text, welcome.success);
     setCompleted(true);
   };
 

@@ -11,6 +11,7 @@ import { usePageCloser } from '../../core/ui/pageNavigation';
 import { LinkButton } from '../../core/ui/shared/LinkButton';
 import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
+import { pictureHeight } from '../../core/ui/responsive';
 import { shareText } from '../../core/ui/shareText';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
@@ -59,10 +60,12 @@ function Gallery({ pictures, width, height }: { pictures: string[]; width: numbe
 /** The route "directory-detail": a member's business with its pictures, contacts, place and text. */
 export function DirectoryDetailScreen({ entry }: { entry: DirectoryEntry }) {
   const strings = useStrings();
-  const { width: w } = useScreenSize();
+  const screen = useScreenSize();
+  const w = screen.width;
   const top = useSafeAreaInsets().top;
   const closer = usePageCloser();
-  const height = (w * 9) / 16;
+  // Held to half the window's height on a desktop, so the panel under it is never a thin strip.
+  const height = pictureHeight(screen, (w * 9) / 16);
   const { gallery, pictures } = entryPictures(entry);
   return (
     <View style={styles.screen} testID="directory-detail">
@@ -77,9 +80,9 @@ export function DirectoryDetailScreen({ entry }: { entry: DirectoryEntry }) {
         source={background}
         resizeMode="cover"
         style={[styles.panel, { top: height - 12 }]}
-        imageStyle={styles.rounded}
+        imageStyle={[styles.cover, styles.rounded]}
       >
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={styles.column} testID="directory-scroll">
           <Text style={textStyles.displayMedium}>{entry.title ?? ''}</Text>
           <Gap size={10}>
             <Text style={textStyles.headlineSmall}>{entry.name ?? ''}</Text>
@@ -180,6 +183,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rounded: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  // The picture covers the whole panel: left to its own size it stays as wide as the file.
+  cover: { width: '100%', height: '100%' },
   column: { padding: 20 },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
   dots: {

@@ -17,7 +17,7 @@ import { AppServices } from '../../core/services/AppServices';
 import { AppPage } from '../../core/ui/AppPage';
 import { DescriptorIcon } from '../../core/ui/icons';
 import { MessageView } from '../../core/ui/MessageView';
-import { BottomSheet } from '../../core/ui/shared/BottomSheet';
+import { BottomSheet, useSheetWidth } from '../../core/ui/shared/BottomSheet';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
@@ -42,20 +42,22 @@ export function cssColor(argb: number): string {
 
 type Categories = { status: 'waiting' } | { status: 'done'; all: DirectoryCategory[] } | { status: 'failed' };
 
+/** A category chip, 0.21 of the width of the rows it stands in (the page's, or the sheet's). */
 function Chip({
   category,
   onPress,
   index,
+  rowWidth,
 }: {
   category: DirectoryCategory;
   onPress: () => void;
   index: number;
+  rowWidth: number;
 }) {
-  const { width: w } = useScreenSize();
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, { width: 0.21 * w }]}
+      style={[styles.chip, { width: 0.21 * rowWidth }]}
       accessibilityRole="button"
       testID={`directory-chip-${index}`}
     >
@@ -86,6 +88,8 @@ export function DirectoryScreen({ args }: { args?: RouteArguments }) {
   const [categories, setCategories] = useState<Categories>({ status: 'waiting' });
   const [sheetOpen, setSheetOpen] = useState(false);
   const onScreen = usePageOnScreen();
+  const pageWidth = useScreenSize().width;
+  const sheetWidth = useSheetWidth();
   const list = usePagedList<DirectoryEntry>((page) =>
     AppServices.apiService.GetDirectory(category, page, search),
   );
@@ -116,6 +120,7 @@ export function DirectoryScreen({ args }: { args?: RouteArguments }) {
             key={i}
             index={i}
             category={c}
+            rowWidth={pageWidth}
             onPress={() => (c.id === MORE_CATEGORY_ID ? setSheetOpen(true) : openCategory(c))}
           />
         ))}
@@ -184,7 +189,13 @@ export function DirectoryScreen({ args }: { args?: RouteArguments }) {
         <View style={[styles.chips, styles.sheetChips]}>
           {categories.status === 'done'
             ? categories.all.map((c, i) => (
-                <Chip key={i} index={100 + i} category={c} onPress={() => openCategory(c)} />
+                <Chip
+                  key={i}
+                  index={100 + i}
+                  category={c}
+                  rowWidth={sheetWidth}
+                  onPress={() => openCategory(c)}
+                />
               ))
             : null}
         </View>

@@ -6,11 +6,16 @@ import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { DevotionsScreen, GroupsScreen } from './ChurchLists';
 
 const mockWatches = new Map<unknown, () => void>();
+const mockFractionWatches = new Set<(fraction: number) => void>();
 jest.mock('../../platform/visibility', () => ({
   fullVisibility: {
     watch: (node: unknown, cb: () => void) => {
       mockWatches.set(node, cb);
       return () => mockWatches.delete(node);
+    },
+    watchFraction: (_node: unknown, cb: (fraction: number) => void) => {
+      mockFractionWatches.add(cb);
+      return () => mockFractionWatches.delete(cb);
     },
     remeasure: () => undefined,
   },
@@ -89,6 +94,18 @@ describe('groups list', () => {
     expect(screen.getAllByTestId('group-categories')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('group-row-1'));
     expect(mockPushed).toEqual([{ route: 'group-detail', argument: GROUPS[1], root: true }]);
+  });
+
+  test('a long first page draws its first rows, and the next ones as the end of them comes near', async () => {
+    const many = Array.from({ length: 45 }, (_, i) => groupFromJson({ id: i + 1, title: `Grupo ${i + 1}` }));
+    mockApi.GetGroups.mockResolvedValue(many);
+    await show(<GroupsScreen args={new RouteArguments({ page: true, title: 'Grupos' })} />);
+    expect(screen.getByText('Grupo 30')).toBeTruthy();
+    expect(screen.queryByText('Grupo 31')).toBeNull();
+    act(() => {
+      for (const cb of [...mockFractionWatches]) cb(0.5);
+    });
+    expect(screen.getByText('Grupo 45')).toBeTruthy();
   });
 });
 

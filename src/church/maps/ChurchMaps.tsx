@@ -26,6 +26,7 @@ import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
+import { pictureHeight } from '../../core/ui/responsive';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
@@ -237,10 +238,13 @@ function PlacesMapScreen<T extends Placed>({
 function ChurchCard({ church, onOpen }: { church: Church; onOpen: () => void }) {
   const strings = useStrings();
   const w = useSheetWidth();
+  const pictureHigh = pictureHeight(useScreenSize(), w * 0.5625);
   const leader = isChurchPreviewLeader(useAppStateOnce().config) ? church.leaderName : undefined;
   return (
     <View testID="church-card">
-      {church.image ? <MediaThumbnail url={church.image} width={w} radius={0} fit="cover" /> : null}
+      {church.image ? (
+        <MediaThumbnail url={church.image} width={w} height={pictureHigh} radius={0} fit="cover" />
+      ) : null}
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{church.title ?? ''}</Text>
         {leader ? <Text style={styles.leader}>{leader}</Text> : null}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { colors } from '../../core/ui/theme';
 
 export interface DialogAction {
@@ -32,7 +33,7 @@ export function ModeratorDialog({
   testID?: string;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <OverlayModal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -79,7 +80,7 @@ export function ModeratorDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

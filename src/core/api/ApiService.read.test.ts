@@ -2,7 +2,7 @@ import { setDebugSink } from '../debug';
 import { Program } from '../models/programme';
 import { ApiError } from './ApiError';
 import { ApiService } from './ApiService';
-import { RequestTimeoutError } from './http';
+import { MAX_JSON_REPLY_BYTES, ReplyTooLargeError, RequestTimeoutError } from './http';
 import { startRecordingServer, type RecordingServer } from './testing/recordingServer';
 
 let server: RecordingServer;
@@ -243,6 +243,16 @@ describe('read endpoints: failures reach the caller', () => {
     const error = await api.GetPrograms(0, 1).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TypeError);
     expect(debug).toEqual(['GetPrograms Error : ' + String(error)]);
+  });
+
+  test('a list reply over the size limit fails before it is parsed; one at the limit is read', async () => {
+    const list = (bytes: number) => '[' + ' '.repeat(bytes - 2) + ']';
+    server.answer(() => ({ body: list(MAX_JSON_REPLY_BYTES + 1), contentType: 'application/json' }));
+    const error = await api.GetPrograms(0, 1).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReplyTooLargeError);
+    expect(debug).toEqual(['GetPrograms Error : ' + String(error)]);
+    server.answer(() => ({ body: list(MAX_JSON_REPLY_BYTES), contentType: 'application/json' }));
+    await expect(api.GetPrograms(0, 1)).resolves.toEqual([]);
   });
 
   test('a body that is not JSON fails with a syntax error', async () => {

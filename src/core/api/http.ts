@@ -151,8 +151,26 @@ export function replyText(reply: HttpReply): string {
   return decodeUtf8Strict(reply.bytes);
 }
 
-/** Decodes and parses the body; a body that is not JSON fails with a SyntaxError. */
+/**
+ * The largest JSON body the app reads. A list of that size is already far more than a screen can
+ * use, and parsing and modelling a bigger one would hold the page for many seconds.
+ */
+export const MAX_JSON_REPLY_BYTES = 5 * 1024 * 1024;
+
+/** The reply's body is larger than the app reads; the call fails like any other bad reply. */
+export class ReplyTooLargeError extends Error {
+  constructor(readonly size: number) {
+    super(`Reply of ${size} bytes, over the limit of ${MAX_JSON_REPLY_BYTES}`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/**
+ * Decodes and parses the body; a body that is not JSON fails with a SyntaxError, one larger than
+ * `MAX_JSON_REPLY_BYTES` with a `ReplyTooLargeError` before it is decoded.
+ */
 export function replyJson(reply: HttpReply): unknown {
+  if (reply.bytes.length > MAX_JSON_REPLY_BYTES) throw new ReplyTooLargeError(reply.bytes.length);
   return JSON.parse(replyText(reply));
 }
 

@@ -3,8 +3,11 @@ import { AppState, requestConfigurationEarly } from './AppState';
 import { startLocalServer } from '../../testing/localServer';
 import { setDebugSink } from '../debug';
 
+// A served document needs a tab bar to count; the embedded copy is used as it is.
+const TABS = { tabbar: [{ layout: 'home', title: 'Início' }] };
+const served = (slogan: string) => ({ application: { slogan }, layout: TABS });
 const EMBEDDED = { application: { slogan: 'embutida' } };
-const SERVED = { application: { slogan: 'servida' } };
+const SERVED = served('servida');
 
 type Reply = (res: ServerResponse) => void;
 
@@ -47,7 +50,13 @@ describe('configuration loading', () => {
       'embutida',
     ],
     ['200 with a JSON array', json(200, [1, 2]), 'embutida'],
-    ['500 with a valid object (the status is not looked at)', json(500, SERVED), 'servida'],
+    ['500 with a valid configuration', json(500, SERVED), 'embutida'],
+    ['404 with a JSON error body', json(404, { code: 'rest_no_route', message: 'Nenhuma rota' }), 'embutida'],
+    ['500 with a JSON error body', json(500, { code: 'internal_server_error' }), 'embutida'],
+    ['200 with an empty object', json(200, {}), 'embutida'],
+    ['200 with a layout whose tab bar is empty', json(200, { ...SERVED, layout: { tabbar: [] } }), 'embutida'],
+    ['204 with no body', (res) => res.writeHead(204).end(), 'embutida'],
+    ['201 with a valid configuration', json(201, SERVED), 'servida'],
     [
       'malformed UTF-8',
       (res) => res.writeHead(200).end(Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d])),
@@ -131,7 +140,7 @@ describe('configuration loading', () => {
     test('the first load of its address takes it; later loads and other addresses ask again', async () => {
       const slogans = ['primeira', 'segunda', 'terceira'];
       const server = await startLocalServer((_req, res) =>
-        json(200, { application: { slogan: slogans.shift() } })(res),
+        json(200, served(slogans.shift() ?? ''))(res),
       );
       const url = `${server.url}/api/v2/superlumeira.json`;
       requestConfigurationEarly(url);

@@ -44,7 +44,9 @@ async function requestDocument(url: URL, fetchFn: typeof fetch, timeoutMs: numbe
       credentials: 'omit',
       signal: controller.signal,
     });
-    // The status is not looked at: a valid document is used whatever the code.
+    // An error reply counts as a failed download even when its body is JSON (a server's
+    // `{"code":"rest_no_route"}`, a 500 with details): only a 2xx reply carries the document.
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
     const bytes = new Uint8Array(await reply.arrayBuffer());
     return JSON.parse(decodeUtf8Strict(bytes));
   } finally {
@@ -69,6 +71,15 @@ export function requestConfigurationEarly(configUrl: string = appConstants().api
   } catch {
     // An address that is not one fails the first load in the same way.
   }
+}
+
+/**
+ * A served document must say what the tab bar holds: one without it (`{}`, another JSON object
+ * the server answers with) would leave an app without tabs, so it counts as a failed download.
+ */
+function drawableConfig(config: AppConfig): AppConfig {
+  if (!config.layout?.tabbar?.length) throw new TypeError('The configuration has no tab bar');
+  return config;
 }
 
 /** Loads and holds the station's configuration; listeners hear of every finished load. */
@@ -105,7 +116,7 @@ export class AppState extends ChangeNotifier {
 
   private async runLoad(): Promise<AppConfig | undefined> {
     try {
-      this.config = appConfigFromJson(await this.fetchRemote());
+      this.config = drawableConfig(appConfigFromJson(await this.fetchRemote()));
     } catch (error) {
       debugLog('🔴 AppConfig JSON loading error : ' + String(error));
       try {

@@ -23,7 +23,7 @@ export const PLAYBACK_ENTRIES = {
   videoUnmute: tr('Ativar som', 'Activar sonido'),
   videoSkipBack: tr('Voltar 10 segundos', 'Retroceder 10 segundos'),
   videoSkipForward: tr('Avançar 10 segundos', 'Avanzar 10 segundos'),
-  videoPictureInPicture: tr('Picture-in-picture', 'Imagen en imagen'),
+  videoPictureInPicture: tr('Imagem em imagem', 'Imagen en imagen'),
   videoOptions: tr('Opções do vídeo', 'Opciones del video'),
   videoShowControls: tr('Mostrar controles', 'Mostrar controles'),
   videoHideControls: tr('Ocultar controles', 'Ocultar controles'),

@@ -27,6 +27,10 @@ const CORE_ENTRIES = {
   errorLoading: tr('Erro ao carregar as informações.', 'Error al cargar la información.'),
   noContentFound: tr('Nenhum conteúdo encontrado', 'No se encontró contenido'),
   noResultsFound: tr('Nenhum resultado encontrado', 'No se encontraron resultados'),
+  storageRefused: tr(
+    'Não foi possível salvar os dados neste navegador',
+    'No fue posible guardar los datos en este navegador',
+  ),
   viewAll: tr('Ver Todos', 'Ver Todo'),
   viewAllFem: tr('Ver Todas', 'Ver todo'),
   more: tr('Mais', 'Más'),
@@ -47,6 +51,7 @@ const CORE_ENTRIES = {
   messages: tr('Mensagens', 'Mensajes'),
   sendMessage: tr('Enviar mensagem', 'Enviar mensaje'),
   notifications: tr('Notificações', 'Notificaciones'),
+  closeSideMenu: tr('Fechar menu', 'Cerrar menú'),
   administration: tr('Administração', 'Administración'),
   editProfile: tr('Editar Perfil', 'Editar perfil'),
   name: tr('Nome', 'Nombre'),

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { loadAnimationOnFirstInput } from '../ui/animation/useAnimationModule';
 import { AppRoot } from './AppRoot';
 
 /**
@@ -7,7 +8,10 @@ import { AppRoot } from './AppRoot';
  */
 export function registerRootWhenStarted(started: Promise<void>): void {
   started.then(
-    () => registerRootComponent(AppRoot),
+    () => {
+      registerRootComponent(AppRoot);
+      loadAnimationOnFirstInput(window);
+    },
     () => undefined,
   );
 }

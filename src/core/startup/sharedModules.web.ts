@@ -50,4 +50,5 @@ export function sharedModules(): void {
   require('../ui/shared/KeyboardVisibilityBuilder');
   require('../links/openFacebookPage');
   require('../../playback/radio/useAudioHandler');
+  require('../ui/animation/useAnimationModule');
 }

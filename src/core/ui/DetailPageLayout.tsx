@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { MediaThumbnail } from './MediaThumbnail';
 import { useLaidOutSize } from './shared/useLaidOutSize';
 import { useScreenSize } from './shared/useScreenSize';
+import { pictureHeight } from './responsive';
 import { MaterialIcon, MaterialIcons } from './icons';
 import { usePageCloser } from './pageNavigation';
 import { useStrings } from './strings';
@@ -92,15 +93,18 @@ export function DetailPageLayout({
   hasImage = false,
   squareImage = false,
 }: DetailPageLayoutProps) {
-  const [{ width: W, height: H }, onLayout] = useLaidOutSize(useScreenSize());
+  const screen = useScreenSize();
+  const [{ width: W, height: H }, onLayout] = useLaidOutSize(screen);
   const T = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [metrics] = useState(() => new LayoutMetrics());
   const closer = usePageCloser();
   const strings = useStrings();
-  const P = squareImage ? W : W * 0.5625;
+  // On a desktop window the picture is held to half the window's height (the sheet then starts
+  // under it), so the content never scrolls in a strip under a picture that fills the window.
+  const P = pictureHeight(screen, squareImage ? W : W * 0.5625);
 
-  const spacer = squareImage ? W - 12 : hasImage ? P - 12 : 30;
-  const sheetMinHeight = squareImage ? H - W + 20 : hasImage ? H - P + 20 : H - 10;
+  const spacer = hasImage || squareImage ? P - 12 : 30;
+  const sheetMinHeight = hasImage || squareImage ? H - P + 20 : H - 10;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     metrics.setOffset(e.nativeEvent.contentOffset.y);
   const share = (text: string) => shareWithFeedback(text, strings);
@@ -119,12 +123,13 @@ export function DetailPageLayout({
           <ImageBackground
             source={background}
             resizeMode="cover"
-            imageStyle={hasImage ? styles.roundedTop : undefined}
+            imageStyle={[styles.cover, hasImage ? styles.roundedTop : null]}
             style={[
               styles.sheet,
               hasImage ? styles.roundedTop : null,
               { minHeight: sheetMinHeight, paddingTop: hasImage ? 20 : 100, paddingBottom: 20 },
             ]}
+            testID="detail-sheet"
           >
             {children}
           </ImageBackground>
@@ -165,6 +170,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: colors.scaffold },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   sheet: { alignSelf: 'stretch', backgroundColor: colors.scaffold },
+  // The picture covers the whole sheet: left to its own size it stays as wide as the file.
+  cover: { width: '100%', height: '100%' },
   roundedTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   shade: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { position: 'absolute', left: 5, padding: 12 },

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackPress } from '../navigation/backPress';
 import { onEscapeKey } from '../../platform/escapeKey';
 import { DrawerControlContext, type DrawerControl } from './drawerControl';
+import { useStrings } from './strings';
 import { colors } from './theme';
 
 /** The side menu the drawers show; the app's root hands it in, since the menu is a feature's. */
@@ -24,6 +25,7 @@ export const SideMenuContext = createContext<ComponentType | null>(null);
  */
 export function EndDrawer({ width, children }: { width: number; children: ReactNode }) {
   const SideMenu = useContext(SideMenuContext);
+  const strings = useStrings();
   const [open, setOpen] = useState(false);
   const control = useMemo<DrawerControl>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
@@ -42,6 +44,7 @@ export function EndDrawer({ width, children }: { width: number; children: ReactN
         drawerType="front"
         swipeEnabled={false}
         swipeEdgeWidth={0}
+        overlayAccessibilityLabel={strings.closeSideMenu}
         drawerStyle={[styles.drawer, { width }]}
         renderDrawerContent={() =>
           open && SideMenu ? (

@@ -1,5 +1,13 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 export const SKELETON_COLOR = '#171C83';
@@ -62,6 +70,19 @@ function Band({ width, highlight }: { width: number; highlight: string }) {
   );
 }
 
+/**
+ * The same band on the web, swept by the browser across the box's own width: no frame of script
+ * and no measuring per box, which a page full of placeholders would pay for while it loads.
+ */
+function WebBand({ highlight }: { highlight: string }) {
+  const gradient = { backgroundImage: `linear-gradient(100deg, transparent, ${highlight}, transparent)` };
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.webSweep, gradient as ViewStyle]} />
+  );
+}
+
+const WEB = Platform.OS === 'web';
+
 export interface SkeletonBoxProps {
   /** Absent: as wide as the parent allows. */
   width?: number;
@@ -79,14 +100,15 @@ export function SkeletonBox({ width, height = 20, radius = 0, testID }: Skeleton
   return (
     <View
       testID={testID}
-      onLayout={shimmer ? onLayout : undefined}
+      onLayout={shimmer && !WEB ? onLayout : undefined}
       style={[
         styles.box,
         width === undefined ? styles.stretch : { width },
         { height, borderRadius: radius, backgroundColor: shimmer?.base ?? SKELETON_COLOR },
       ]}
     >
-      {shimmer && measured > 0 ? <Band width={measured} highlight={shimmer.highlight} /> : null}
+      {shimmer && WEB ? <WebBand highlight={shimmer.highlight} /> : null}
+      {shimmer && !WEB && measured > 0 ? <Band width={measured} highlight={shimmer.highlight} /> : null}
     </View>
   );
 }
@@ -103,4 +125,13 @@ export function SkeletonLine(props: SkeletonBoxProps) {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
+  // Web-only animation styles of react-native-web.
+  webSweep: {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
 });

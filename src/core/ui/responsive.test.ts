@@ -1,4 +1,4 @@
-import { fittingFontSize, responsiveLayout } from './responsive';
+import { fittingFontSize, pictureHeight, responsiveLayout, screenSize } from './responsive';
 
 describe('responsive frame', () => {
   test.each([
@@ -8,10 +8,30 @@ describe('responsive frame', () => {
     [799, 'MOBILE', 799, 1],
     [800, 'TABLET', 800, 1],
     [900, 'TABLET', 800, 1.125],
-    [1000, 'DESKTOP', 1000, 1],
-    [1920, 'DESKTOP', 1200, 1],
+    [1000, 'DESKTOP', 720, 1],
+    [1280, 'DESKTOP', 720, 1],
+    [1920, 'DESKTOP', 720, 1],
   ])('a window %i wide is %s, laid out at %i, scaled %p', (width, breakpoint, layoutWidth, scale) => {
     expect(responsiveLayout(width)).toEqual({ breakpoint, layoutWidth, scale });
+  });
+});
+
+describe('the size pages lay themselves out at', () => {
+  // Window → the width sizes are taken of, the height, the tallest picture, and what a 16:9
+  // picture of the full width and a card of 0.4 of the width come to there.
+  test.each([
+    ['phone', 390, 844, 390, 844, Infinity, 219.375, 156],
+    ['large phone', 799, 900, 799, 900, Infinity, 449.4375, 319.6],
+    ['tablet', 900, 1200, 800, 1200 / 1.125, Infinity, 450, 320],
+    ['small desktop', 1000, 700, 720, 700, 350, 350, 288],
+    ['desktop', 1280, 720, 720, 720, 360, 360, 288],
+    ['wide desktop', 1920, 1080, 720, 1080, 540, 405, 288],
+    ['short desktop', 1920, 500, 720, 500, 250, 250, 288],
+  ])('%s %i×%i', (_, w, h, width, height, pictureMax, wide, card) => {
+    const size = screenSize(w, h);
+    expect(size).toEqual({ width, height, pictureMaxHeight: pictureMax });
+    expect(pictureHeight(size, size.width * 0.5625)).toBeCloseTo(wide);
+    expect(size.width * 0.4).toBeCloseTo(card);
   });
 });
 

@@ -1,11 +1,16 @@
-/** Breakpoints of the responsive frame and the widest the content may grow. */
+/** Breakpoints of the responsive frame. */
 export const BREAKPOINTS = [
   { from: 480, name: 'MOBILE', behaviour: 'resize' },
   { from: 800, name: 'TABLET', behaviour: 'autoscale' },
   { from: 1000, name: 'DESKTOP', behaviour: 'resize' },
 ] as const;
 
-export const MAX_CONTENT_WIDTH = 1200;
+/**
+ * The width of the app's column on a desktop window. Sizes that follow the screen's width (a
+ * picture 9/16 of it, a card 0.4 of it, a row's picture) are taken of this column there, so a
+ * page reads as one column instead of pictures and rows that grow with the window.
+ */
+export const CONTENT_COLUMN_WIDTH = 720;
 
 export type BreakpointName = (typeof BREAKPOINTS)[number]['name'];
 
@@ -20,13 +25,40 @@ export interface ResponsiveLayout {
 /**
  * Narrow screens are laid out at their own width rather than scaled down from 480: scaling the
  * whole view would shrink text and touch targets below the platforms' accessibility minimums.
- * Tablet widths lay out at 800 and scale up; beyond 1000 the content resizes up to 1200.
+ * Tablet widths lay out at 800 and scale up; from 1000 the app is a centred column of
+ * `CONTENT_COLUMN_WIDTH`, the window around it showing the station's background.
  */
 export function responsiveLayout(windowWidth: number): ResponsiveLayout {
   const width = Math.max(0, windowWidth);
   if (width < 800) return { breakpoint: 'MOBILE', layoutWidth: width, scale: 1 };
   if (width < 1000) return { breakpoint: 'TABLET', layoutWidth: 800, scale: width / 800 };
-  return { breakpoint: 'DESKTOP', layoutWidth: Math.min(width, MAX_CONTENT_WIDTH), scale: 1 };
+  return { breakpoint: 'DESKTOP', layoutWidth: CONTENT_COLUMN_WIDTH, scale: 1 };
+}
+
+export interface ScreenSize {
+  /** The width a page's sizes are taken of: the frame's (the screen's on phones, the column's on a desktop). */
+  width: number;
+  /** The window's height in the frame's own units (a scaled tablet frame is shorter). */
+  height: number;
+  /** The tallest a picture sized by the width may be: about half the window on a desktop. */
+  pictureMaxHeight: number;
+}
+
+/**
+ * The size every page lays itself out at. Phones and tablets get their frame's own figures; on a
+ * desktop window pictures are also held to half the window's height, so the page around a
+ * picture still scrolls as one.
+ */
+export function screenSize(windowWidth: number, windowHeight: number): ScreenSize {
+  const layout = responsiveLayout(windowWidth);
+  const height = Math.max(0, windowHeight) / layout.scale;
+  const pictureMaxHeight = layout.breakpoint === 'DESKTOP' ? Math.round(height / 2) : Infinity;
+  return { width: layout.layoutWidth, height, pictureMaxHeight };
+}
+
+/** A picture's height as a page's sizes give it, held to the screen's tallest picture. */
+export function pictureHeight(size: Pick<ScreenSize, 'pictureMaxHeight'>, height: number): number {
+  return Math.min(height, size.pictureMaxHeight);
 }
 
 /** About how wide a bold letter is, as a share of the font size (wide enough for "m" and "ç"). */

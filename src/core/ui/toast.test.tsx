@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { TOAST_DURATION_MS } from '../../platform/toast';
+import { StringsProvider } from './strings';
 import { showToast, ToastHost } from './toast';
 
 describe('the toasts, one after the other', () => {
@@ -10,7 +11,11 @@ describe('the toasts, one after the other', () => {
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   test('two toasts given in the same tick are both shown, in order, each for its own time', () => {
-    render(<ToastHost />);
+    render(
+      <StringsProvider locale="pt">
+        <ToastHost />
+      </StringsProvider>,
+    );
     act(() => {
       showToast('Houve um erro, entre em contato conosco');
       showToast('Algo deu errado, entre em contato conosco');
@@ -28,7 +33,11 @@ describe('the toasts, one after the other', () => {
   });
 
   test('a toast identical to the one shown or last waiting is not repeated; another colour is', () => {
-    render(<ToastHost />);
+    render(
+      <StringsProvider locale="pt">
+        <ToastHost />
+      </StringsProvider>,
+    );
     const texts: string[] = [];
     act(() => {
       showToast('Preencha o seu email');

@@ -1,7 +1,9 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { onStorageRefused } from '../../platform/storageRefusal';
 import { TOAST_DURATION_MS } from '../../platform/toast';
+import { useStrings } from './strings';
 
 export const TOAST_SUCCESS_COLOR = '#00722F';
 export const TOAST_FAILURE_COLOR = '#C20000';
@@ -73,6 +75,10 @@ export function ToastHost() {
       listeners.delete(listener);
     };
   }, [queue]);
+
+  // Said once for the run: what the app keeps (a sign-in, the settings) will not outlast the page.
+  const strings = useStrings();
+  useEffect(() => onStorageRefused(() => showToast(strings.storageRefused, { success: false })), [strings]);
 
   useEffect(() => {
     if (!message) return;

@@ -1,11 +1,31 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Person, Video } from '../../core/models/programme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
 import { VideoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
+import { ITEMS_DRAWN_AT_ONCE } from '../../core/ui/shared/useDrawnInSteps';
 import { ContentListBlock } from './ContentListBlock';
+
+// The end of the drawn items reports how much of it is on screen through this watch.
+const mockFractionWatches = new Set<(fraction: number) => void>();
+jest.mock('../../platform/visibility', () => ({
+  fullVisibility: {
+    watch: () => () => undefined,
+    watchFraction: (_node: unknown, cb: (fraction: number) => void) => {
+      mockFractionWatches.add(cb);
+      return () => mockFractionWatches.delete(cb);
+    },
+    remeasure: () => undefined,
+  },
+}));
+
+function endOfDrawnItemsSeen(fraction: number) {
+  act(() => {
+    for (const cb of [...mockFractionWatches]) cb(fraction);
+  });
+}
 
 function pushes() {
   const pushed: { name: string; args: unknown }[] = [];
@@ -71,5 +91,43 @@ describe('content list', () => {
     const cell = StyleSheet.flatten(first.props.style);
     expect(cell.width / cell.height).toBeCloseTo(0.8);
     expect(cell.width).toBe(345);
+  });
+
+  describe('a long reply', () => {
+    const many = Array.from({ length: 2 * ITEMS_DRAWN_AT_ONCE + 5 }, (_, i) => ({ title: `Programa ${i}` }));
+    const drawnTitles = () => screen.queryAllByText(/^Programa \d+$/).length;
+
+    test.each([false, true])(
+      'draws a screenful first and the rest as its end comes near (grid %p)',
+      (grid) => {
+        render(
+          <AppProviders stores={testStores()}>
+            <ContentListBlock items={many} detailRoute="program-detail" grid={grid} />
+          </AppProviders>,
+        );
+        expect(drawnTitles()).toBe(ITEMS_DRAWN_AT_ONCE);
+        // Out of sight, nothing more is drawn.
+        endOfDrawnItemsSeen(0);
+        expect(drawnTitles()).toBe(ITEMS_DRAWN_AT_ONCE);
+        endOfDrawnItemsSeen(0.25);
+        expect(drawnTitles()).toBe(2 * ITEMS_DRAWN_AT_ONCE);
+        // Still in sight after a step: the new watch asks again, up to the last item.
+        endOfDrawnItemsSeen(1);
+        expect(drawnTitles()).toBe(many.length);
+        expect(screen.queryByTestId('content-more')).toBeNull();
+        expect(screen.getByText(`Programa ${many.length - 1}`)).toBeTruthy();
+      },
+    );
+
+    test('a short list draws every item and watches nothing', () => {
+      mockFractionWatches.clear();
+      render(
+        <AppProviders stores={testStores()}>
+          <ContentListBlock items={many.slice(0, 3)} detailRoute="program-detail" />
+        </AppProviders>,
+      );
+      expect(drawnTitles()).toBe(3);
+      expect(mockFractionWatches.size).toBe(0);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Video } from '../../core/models/programme';
 import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
+import { useDrawnInSteps } from '../../core/ui/shared/useDrawnInSteps';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
 import { videoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 
@@ -49,7 +50,8 @@ export function itemDestination(
 
 /**
  * One page of content items as a list or a two-column grid. Laid out as plain views: it lives
- * inside the page's own scroll and never scrolls by itself.
+ * inside the page's own scroll and never scrolls by itself, so it draws its items in steps, the
+ * next step when the end of the drawn ones comes near the screen.
  */
 export function ContentListBlock<T>({
   items,
@@ -63,6 +65,7 @@ export function ContentListBlock<T>({
   describe = ownFields,
 }: ContentListBlockProps<T>) {
   const { width: w } = useScreenSize();
+  const { shown, more } = useDrawnInSteps(items);
   const side = squarePictures ? (grid ? w / 2 - 30 : w * 0.25) : undefined;
   const open = (item: T) => {
     const { route, argument } = itemDestination(item, detailRoute, videoItems);
@@ -92,7 +95,7 @@ export function ContentListBlock<T>({
     const cellHeight = cellWidth / gridCellAspect(squarePictures, subtitles);
     return (
       <View style={styles.grid} testID="content-grid">
-        {items.map((item, i) => (
+        {shown.map((item, i) => (
           <Pressable
             key={i}
             onPress={() => open(item)}
@@ -101,16 +104,18 @@ export function ContentListBlock<T>({
             {card(item, i)}
           </Pressable>
         ))}
+        {more}
       </View>
     );
   }
   return (
     <View testID="content-list">
-      {items.map((item, i) => (
+      {shown.map((item, i) => (
         <Pressable key={i} onPress={() => open(item)}>
           {card(item, i)}
         </Pressable>
       ))}
+      {more}
     </View>
   );
 }

@@ -10,6 +10,7 @@ import type { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
+import { useDrawnInSteps } from '../../core/ui/shared/useDrawnInSteps';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useStrings } from '../../core/ui/strings';
 import { fullVisibility } from '../../platform/visibility';
@@ -120,6 +121,8 @@ function PagedListBody<T>({
   const strings = useStrings();
   const state = controller.state;
   const refreshControl = usePullToRefresh(() => controller.refresh());
+  // The list's own rows are drawn in steps, as the content rows are.
+  const ownRows = useDrawnInSteps(state.items);
   const shown = pagedListView(state, searching);
   switch (shown.view) {
     case 'placeholder':
@@ -145,10 +148,11 @@ function PagedListBody<T>({
       scrollEventThrottle={32}
       alwaysBounceVertical
       refreshControl={refreshControl}
-      stickyHeaderIndices={stickyRows?.(state.items)}
+      stickyHeaderIndices={stickyRows?.(ownRows.shown)}
       testID={testID}
     >
-      {rows ? rows(state.items) : list ? <ContentListBlock items={state.items} {...list} /> : null}
+      {rows ? rows(ownRows.shown) : list ? <ContentListBlock items={state.items} {...list} /> : null}
+      {rows ? ownRows.more : null}
       {state.loadingMore ? <LoadingIndicator type="three" /> : null}
       <View style={styles.bottom} />
     </ScrollView>

@@ -179,6 +179,13 @@ describe('home dashboard', () => {
     expect(s.switched).toEqual([]);
   });
 
+  test('a news reply far longer than the row draws only the ten posts the row asks for', async () => {
+    const posts = Array.from({ length: 5000 }, (_, i) => post(`Notícia ${i}`));
+    setup([{ layout: 'news', option: 12 }], { getNews: jest.fn(async () => posts) });
+    expect(await screen.findByText('Notícia 9')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^news-card-/)).toHaveLength(10);
+  });
+
   test('a failed news load shows the empty message', async () => {
     setup([{ layout: 'news', option: 12 }], {
       getNews: jest.fn(async () => Promise.reject(new Error('offline'))),

@@ -14,6 +14,9 @@ import { textStyles } from '../../core/ui/theme';
 import { CardRowSkeleton } from '../placeholders/lists';
 import { newsFeaturedOf } from './blockBuilder';
 
+/** The posts the row asks for, and all it draws of a reply that brings more. */
+const NEWS_ROW_COUNT = 10;
+
 type Load = { state: 'waiting' } | { state: 'done'; posts: NewsPost[] } | { state: 'failed' };
 
 /**
@@ -42,7 +45,7 @@ export function NewsListBlock({ category }: { category?: number }) {
   if (load.state === 'failed' || load.posts.length === 0) return <NoContent />;
   return (
     <HorizontalRow testID="block-content">
-      {load.posts.map((post, i) => (
+      {load.posts.slice(0, NEWS_ROW_COUNT).map((post, i) => (
         <NewsCard key={i} post={post} testID={`news-card-${i}`} />
       ))}
     </HorizontalRow>

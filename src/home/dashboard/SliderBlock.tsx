@@ -5,7 +5,7 @@ import { MediaThumbnail } from '../../core/ui/MediaThumbnail';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { BannerSkeleton } from '../placeholders/lists';
-import { bannerHeightOf, linkAction, sliderIntervalMs } from './blockBuilder';
+import { bannerHeightOf, linkAction, sliderIntervalMs, tapActionLabel } from './blockBuilder';
 import { runTapAction } from './runTapAction';
 import { carouselPauseMs, TURN_MS } from './sliderTiming';
 import { useStationInfo } from '../info/useStationInfo';
@@ -49,6 +49,7 @@ function Banner({
   height: number;
   index: number;
 }) {
+  const config = useAppStateOnce().config;
   const action = linkAction(banner.url, banner.title);
   const picture = <MediaThumbnail url={banner.image} width={width} height={height} fit="cover" />;
   return (
@@ -56,7 +57,11 @@ function Banner({
       {action.action === 'none' ? (
         picture
       ) : (
-        <Pressable onPress={() => runTapAction(action)} accessibilityRole="link">
+        <Pressable
+          onPress={() => runTapAction(action)}
+          accessibilityRole="link"
+          accessibilityLabel={tapActionLabel(action, banner.title, config)}
+        >
           {picture}
         </Pressable>
       )}

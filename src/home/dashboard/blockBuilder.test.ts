@@ -5,6 +5,7 @@ import {
   dashboardBlocksOf,
   describeBlock,
   linkAction,
+  tapActionLabel,
   seeAllAction,
   sliderIntervalMs,
   tileAction,
@@ -135,6 +136,22 @@ describe('block builder', () => {
       action: 'open',
       options: { layout: 'youtube-videos', title: 'Vídeos', url: 'PL1' },
     });
+  });
+
+  test.each([
+    ['the own title, trimmed', 'programs', ' Nova programação ', 'Nova programação'],
+    ['the tab bar title of the route', 'radio', undefined, 'Ao vivo'],
+    ['the "Mais" title when no tab opens it', 'news', '  ', 'Notícias'],
+    ['the site of an outside address', 'https://www.radio.example/festival', undefined, 'radio.example'],
+    ['nothing for a route no list names', 'bible', undefined, undefined],
+  ])('a picture link is named by %s', (_, link, title, label) => {
+    const config = {
+      layout: {
+        tabbar: [{ layout: 'radio', title: 'Ao vivo' }],
+        more: [{ layout: 'news', title: 'Notícias' }, { layout: 'bible' }],
+      },
+    };
+    expect(tapActionLabel(linkAction(link, title), title, config)).toBe(label);
   });
 
   test('the slider turns every option seconds, 6 without an option', () => {

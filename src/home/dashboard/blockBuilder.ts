@@ -97,6 +97,30 @@ export function linkAction(link: string | undefined, title: string | undefined):
   return { action: 'open', options: { layout: link, title } };
 }
 
+/**
+ * The name a picture that opens something is read out by: the banner's or block's own title, else
+ * the title the tab bar or the "Mais" list gives the route it opens, else the site it opens.
+ */
+export function tapActionLabel(
+  action: TapAction,
+  title: string | undefined,
+  config: AppConfig | undefined,
+): string | undefined {
+  if (title?.trim()) return title.trim();
+  if (action.action === 'open') {
+    const items = [...(config?.layout?.tabbar ?? []), ...(config?.layout?.more ?? [])];
+    return items.find((i) => i.layout === action.options.layout && i.title?.trim())?.title?.trim();
+  }
+  if (action.action === 'external') {
+    try {
+      return new URL(action.url).host.replace(/^www\./, '') || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
 /** The tap on a whole block ("tv", "donate"). */
 export function blockAction(block: DashboardBlock): TapAction {
   if (block.layout === 'tv') return { action: 'open', options: { layout: 'tv' } };

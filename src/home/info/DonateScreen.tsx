@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { MaterialCommunityIcons, MaterialIcons, type MaterialCommunityIconName } from '../../core/ui/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import type { BankAccount, PaymentConfig } from '../../core/config/AppConfig';
 import { debugLog } from '../../core/debug';
 import { useBackPress } from '../../core/navigation/backPress';
@@ -99,7 +100,7 @@ function KeyPanel({
 
 function BankDialog({ bank, onClose }: { bank: BankAccount | undefined; onClose: () => void }) {
   return (
-    <Modal visible={bank !== undefined} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible={bank !== undefined} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.scrim}>
         <View style={styles.dialog} testID="bank-dialog">
           <View style={styles.dialogTitle}>
@@ -113,7 +114,7 @@ function BankDialog({ bank, onClose }: { bank: BankAccount | undefined; onClose:
           </Text>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -180,7 +181,8 @@ export function DonateScreen({ args, paymentIndex }: DonateScreenProps) {
                 style={styles.backButton}
                 onPress={() => setChosen(undefined)}
               >
-                <MaterialIcons name="arrow-back" size={24} color={colors.secondaryContainer} />
+                {/* In the label's colour: the button's own fill would hide it. */}
+                <MaterialIcons name="arrow-back" size={24} color={colors.onSecondary} />
                 <Text style={[textStyles.titleSmall, styles.backLabel]}>{strings.otherPaymentMethods}</Text>
               </Pressable>
               <View style={styles.gap40} />

@@ -19,12 +19,12 @@ function DetailFrame({
   pictureHeight: number;
   children: ReactNode;
 }) {
-  const { width: w } = useScreenSize();
+  const { width: w, pictureMaxHeight } = useScreenSize();
   return (
     <View style={styles.fill} testID={testID}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.grow} bounces={false}>
         <Shimmer>
-          <Box width={w} height={pictureHeight} />
+          <Box width={w} height={Math.min(pictureHeight, pictureMaxHeight)} />
         </Shimmer>
         <View style={styles.sheetHolder}>
           <ImageBackground
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     overflow: 'hidden',
   },
-  sheetImage: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetImage: { width: '100%', height: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetContent: { padding: 20 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   eventCard: { flexDirection: 'row', alignItems: 'center', padding: 10, flexShrink: 1 },

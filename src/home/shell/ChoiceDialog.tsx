@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../core/ui/shared/OverlayModal';
 import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
-import { useBackPress } from '../../core/navigation/backPress';
 
 const CLOSE_ICON = 0xe16a;
 
@@ -32,10 +32,8 @@ export function ChoiceDialog({
   closeLabel?: string;
   testID?: string;
 }) {
-  // The browser's Back dismisses it too (the modal already closes on Escape by itself).
-  useBackPress(visible, onDismiss);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable
         style={styles.backdrop}
         onPress={onDismiss}
@@ -71,7 +69,7 @@ export function ChoiceDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -72,7 +72,7 @@ function BottomBar({ tabs, index, onTap }: { tabs: ShellTab[]; index: number; on
         },
       ]}
     >
-      <View style={[styles.tabRow, { height: barHeight }]}>
+      <View role="tablist" style={[styles.tabRow, { height: barHeight }]}>
         {tabs.map((tab) => {
           const selected = tab.position === index;
           const color = selected ? SELECTED_LABEL : UNSELECTED_LABEL;

@@ -54,6 +54,10 @@ describe('side menu', () => {
     await renderMenu({ login: false });
     expect(rowTitles()[0]).toBe('side-menu-notifications');
     expect(screen.queryByText('Entrar')).toBeNull();
+    // The switch is read out by what it turns, not only by its state.
+    expect(screen.getByRole('switch', { name: 'Notificações' }).props.testID).toBe(
+      'side-menu-notifications-switch',
+    );
   });
 
   test('a visitor sees the invitation and "Entrar"', async () => {

@@ -246,6 +246,7 @@ export function SideMenu() {
         trailing={
           <Switch
             testID="side-menu-notifications-switch"
+            accessibilityLabel={strings.notifications}
             value={notifications.enabled}
             onValueChange={switchNotifications}
           />

@@ -16,3 +16,17 @@ export function useAnimationModule(): AnimationModule | undefined {
 export function preloadAnimationModule(): Promise<void> {
   return animationModule.load().then(() => undefined);
 }
+
+/**
+ * Fetches the library at the listener's first touch, click or key press: not before (the first
+ * page does without it), and early enough that a screen whose rows swipe rarely waits for it, so
+ * that a row does not change its form under a finger. Only the web calls it.
+ */
+export function loadAnimationOnFirstInput(target: EventTarget): void {
+  const events = ['pointerdown', 'keydown'];
+  const first = () => {
+    for (const e of events) target.removeEventListener(e, first, true);
+    animationModule.load().catch(() => undefined);
+  };
+  for (const e of events) target.addEventListener(e, first, { capture: true, passive: true });
+}

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Pressable,
   ScrollView,
@@ -9,10 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../strings';
 import { colors } from '../theme';
 import { useScreenSize } from './useScreenSize';
+import { CONTENT_COLUMN_WIDTH, responsiveLayout } from '../responsive';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -20,7 +21,8 @@ export interface BottomSheetProps {
   /** The bar at the top that shows the panel can be dragged down. */
   dragBar?: boolean;
   /**
-   * The sheet spans the window's width above the bottom safe area and slides up over a backdrop
+   * The sheet spans the window's width (on a desktop window, the app's column) above the bottom
+   * safe area and slides up over a backdrop
    * that fades in. Only its handle takes a drag, and the content is laid out as it is, for content
    * that scrolls by itself; a drag past a quarter of the sheet or a flick closes it.
    */
@@ -103,14 +105,14 @@ export function BottomSheet(props: BottomSheetProps) {
   if (props.edgeToEdge) return <EdgeToEdgeSheet {...props} />;
   const { visible, onClose, dragBar = false, children, testID } = props;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.root, styles.dim]}>
         <Outside onClose={onClose} testID={testID ? `${testID}-outside` : undefined} />
         <Panel onClose={onClose} dragBar={dragBar} testID={testID}>
           {children}
         </Panel>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -138,7 +140,9 @@ function Panel({ onClose, dragBar, children, testID }: Omit<BottomSheetProps, 'v
 
 /** The sheet slides in by itself from below the window, and the backdrop fades in as it rises. */
 function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  // The sheet lies over the window, outside the app's frame: on a desktop it keeps to the column.
+  const column = responsiveLayout(windowWidth).breakpoint === 'DESKTOP' ? styles.column : null;
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(height));
   const { live, pan } = useDrag(offset, onClose, true);
@@ -154,7 +158,13 @@ function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProp
   const backdrop = offset.interpolate({ inputRange: [0, height], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.root} testID={testID}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: backdrop }]}>
           <Outside onClose={onClose} testID={testID ? `${testID}-backdrop` : undefined} />
@@ -165,6 +175,7 @@ function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProp
           }}
           style={[
             styles.edgeToEdge,
+            column,
             { maxHeight: height * 0.9, paddingBottom: insets.bottom, transform: [{ translateY: offset }] },
           ]}
         >
@@ -174,7 +185,7 @@ function EdgeToEdgeSheet({ visible, onClose, children, testID }: BottomSheetProp
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -195,6 +206,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
+  column: { width: CONTENT_COLUMN_WIDTH, alignSelf: 'center' },
   content: { flexGrow: 0 },
   barArea: { alignItems: 'center', paddingVertical: 10 },
   bar: { width: 40, height: 5, borderRadius: 3, backgroundColor: colors.secondaryContainer },

@@ -1,12 +1,12 @@
 import { useWindowDimensions } from 'react-native';
-import { responsiveLayout } from '../responsive';
+import { screenSize, type ScreenSize } from '../responsive';
 
 /**
- * The size of the app's frame: its width is the laid-out width (the screen's on phones) and its
- * height the window's in the frame's own units (a scaled tablet frame is shorter).
+ * The size a page lays itself out at: the frame's width (the screen's on phones, the column's on
+ * a desktop window) and the window's height in the frame's units (a scaled tablet frame is
+ * shorter), with pictures held to half the window's height on a desktop.
  */
-export function useScreenSize(): { width: number; height: number } {
+export function useScreenSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
-  const layout = responsiveLayout(width);
-  return { width: layout.layoutWidth, height: height / layout.scale };
+  return screenSize(width, height);
 }

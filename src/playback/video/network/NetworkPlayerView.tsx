@@ -21,6 +21,7 @@ import { VideoSurface } from '../../../platform/videoPlayer';
 import type { VideoTrackKind } from '../../../platform/videoPlayer.types';
 import { formatPlayerTime } from '../../youtube/player/formatPlayerTime';
 import type { NetworkPlayerController, NetworkPlayerStatus } from './NetworkPlayerController';
+import { sameFaceWithoutTime } from './faceStatus';
 import {
   CONTROLS_FADE_MS,
   LIVE_COLOUR,
@@ -33,10 +34,19 @@ const CONTROLS_HIDE_MS = 3000;
 
 const SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
+/** The player's status; a player without controls (the dashboard's preview) skips time updates. */
 function useStatus(controller: NetworkPlayerController): NetworkPlayerStatus {
+  const last = useRef<NetworkPlayerStatus | undefined>(undefined);
+  const snapshot = useCallback(() => {
+    const now = controller.status;
+    const before = last.current;
+    if (before && !controller.settings.showControls && sameFaceWithoutTime(before, now)) return before;
+    last.current = now;
+    return now;
+  }, [controller]);
   return useSyncExternalStore(
     useCallback((changed) => controller.subscribe(changed), [controller]),
-    () => controller.status,
+    snapshot,
   );
 }
 

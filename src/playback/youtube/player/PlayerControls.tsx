@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { OverlayModal } from '../../../core/ui/shared/OverlayModal';
 import { useAnimationModule } from '../../../core/ui/animation/useAnimationModule';
 import { RingSpinner } from '../../../core/ui/shared/LoadingIndicator';
 import { useStrings } from '../../../core/ui/strings';
@@ -105,7 +105,7 @@ export function PlaybackSpeedMenu() {
       >
         <Image source={SPEEDOMETER} style={styles.speedometer} tintColor="#FFFFFF" />
       </Pressable>
-      <Modal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
+      <OverlayModal transparent visible={anchor !== undefined} onRequestClose={() => setAnchor(undefined)}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setAnchor(undefined)}
@@ -136,7 +136,7 @@ export function PlaybackSpeedMenu() {
             ))}
           </View>
         ) : null}
-      </Modal>
+      </OverlayModal>
     </View>
   );
 }
