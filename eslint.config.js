@@ -89,7 +89,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Modal'],
-              message: 'Use OverlayModal (src/core/ui/shared/OverlayModal): Back closes it before the page.',
+              message: 'Use OverlayModal (src/core/navigation/OverlayModal): Back closes it before the page.',
             },
             { name: 'hls.js', message: 'Play video through src/platform/videoPlayer.', allowTypeImports: true },
             {
@@ -135,7 +135,7 @@ module.exports = defineConfig([
   },
   {
     // The one modal every overlay opens in.
-    files: ['src/core/ui/shared/OverlayModal.tsx'],
+    files: ['src/core/navigation/OverlayModal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
