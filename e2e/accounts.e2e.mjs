@@ -68,7 +68,7 @@ test('e-mail sign-in from the side menu: welcome, back where it was, kept after 
   await context.close();
 });
 
-test('a browser that refuses storage: the sign-in says so instead of welcoming', async () => {
+test('a browser that refuses storage: the sign-in says so, is not kept, and welcomes nobody', async () => {
   const { page, context, base } = await freshPage();
   // Storage works while the app starts, then refuses the app's writes, as a full quota does (the
   // sign-in window's own hand-over is left alone, so that the sign-in itself goes through).
@@ -92,7 +92,9 @@ test('a browser that refuses storage: the sign-in says so instead of welcoming',
   await (await popup).getByText('Continuar como Lucas Pereira').click();
   await page.clock.runFor(1500);
   await toast(page).getByText('Não foi possível salvar os dados neste navegador').waitFor();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+  // A sign-in the browser cannot keep is undone: the login page stays, ready for another try.
+  await page.clock.runFor(5000);
+  assert.ok(await page.getByTestId('login-screen').last().isVisible());
   assert.equal(await page.getByText(/Bem vindo/).count(), 0);
   await context.close();
 });
@@ -111,7 +113,9 @@ test('a wrong password shows the site refusal and keeps the typed texts; correct
   await page.getByTestId('loginSubmitButton').last().click();
   await runBusy(page);
   await toast(page).getByText('Bem vindo Maria Souza!').waitFor();
-  const signIns = (await stationRequests(base)).filter((r) => r.path.startsWith('/wp-json/user/v1/auth_cookie/'));
+  const signIns = (await stationRequests(base)).filter((r) =>
+    r.path.startsWith('/wp-json/user/v1/auth_cookie/'),
+  );
   assert.equal(signIns.length, 2);
   await context.close();
 });
@@ -204,7 +208,9 @@ test('password reset: the toast, then the page closes 5 s later', async () => {
   // Pressed again before the page closes: a second request.
   await page.getByTestId('resetPasswordButton').click();
   await runBusy(page);
-  const resets = (await stationRequests(base)).filter((r) => r.path.startsWith('/wp-json/user/v1/reset_password'));
+  const resets = (await stationRequests(base)).filter((r) =>
+    r.path.startsWith('/wp-json/user/v1/reset_password'),
+  );
   assert.equal(resets.length, 2);
   await page.clock.runFor(5100);
   await page.getByTestId('reset-password').waitFor({ state: 'detached' });

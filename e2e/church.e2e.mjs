@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 import { churchConfig } from './churchConfig.mjs';
 
 async function openChurchStation() {
@@ -51,7 +52,7 @@ test('a search from the churches page sends its text encoded', async () => {
   await openMoreEntry(page, 'Igrejas');
   await page.getByTestId('churchs-list').waitFor({ timeout: 10000 });
   await page.getByTestId('route-churchs').getByTestId('header-Buscar').click();
-  await page.getByTestId('search-input').fill('São José');
+  await typeInto(page.getByTestId('search-input'), 'São José');
   await page.getByTestId('search-input').press('Enter');
   await page.getByText('Paróquia São José', { exact: true }).last().waitFor({ timeout: 10000 });
   await waitFor(async () => (await asked(base, '/wp-json/churchs/')).some((p) => p.includes('&s=')));
@@ -69,7 +70,7 @@ test('the churches map filters by "SÃO" and its places list opens a card that o
   await page.getByTestId('churchs-map-row-0').waitFor({ timeout: 10000 });
   assert.deepEqual(await asked(base, '/wp-json/churchs/'), ['/wp-json/churchs/v1/list?page=1&items=600']);
 
-  await page.getByTestId('churchs-map-filter').fill('SÃO');
+  await typeInto(page.getByTestId('churchs-map-filter'), 'SÃO');
   await page.waitForTimeout(200);
   const rows = page.locator('[data-testid^="churchs-map-row-"]');
   assert.equal(await rows.count(), 6);

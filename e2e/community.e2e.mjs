@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { freshPage, harness, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -83,18 +84,34 @@ async function waitForRequest(base, predicate) {
   throw new Error('request not seen');
 }
 
-test('a song request sent from the home tile reaches the moderators, who mark, page and delete', async () => {
-  const { page, context } = await openApp();
+/** How many times the station was asked at `path` so far. */
+async function requestCount(base, path) {
+  return (await stationRequests(base)).filter((r) => r.path.startsWith(path)).length;
+}
+
+const toastText = (page, text) => page.getByTestId('toast').getByText(text, { exact: true });
+
+test('a song request sent from the home tile, then another, reaches the moderators, who mark, page and delete', async () => {
+  const { page, context, base } = await openApp();
   await page.getByText('Peça sua música').first().click();
   const form = page.getByTestId('song-request-form');
   await form.waitFor();
-  await page.getByTestId('song-name').fill('Lúcia Fernandes');
-  await page.getByTestId('song-email').fill('lucia@example.com');
-  await page.getByTestId('song-artist').fill('Aline Barros');
-  await page.getByTestId('song-title').fill('Sonda-me');
+  const sendSong = async (title) => {
+    await typeInto(page.getByTestId('song-name'), 'Lúcia Fernandes');
+    await typeInto(page.getByTestId('song-email'), 'lucia@example.com');
+    await typeInto(page.getByTestId('song-artist'), 'Aline Barros');
+    await typeInto(page.getByTestId('song-title'), title);
+    await page.getByTestId('song-submit').click();
+    await page.clock.runFor(3100);
+    await page.getByText('Pronto! Seu pedido de música foi enviado.').waitFor();
+  };
+  await sendSong('Sonda-me');
+  // "Preencher novamente": the empty form refuses with its first check, the filled one sends again.
+  await page.getByText('Preencher novamente').click();
   await page.getByTestId('song-submit').click();
-  await page.clock.runFor(3100);
-  await page.getByText('Pronto! Seu pedido de música foi enviado.').waitFor();
+  await toastText(page, 'Preencha o nome completo').waitFor();
+  await sendSong('Ressuscita-me');
+  assert.equal(await requestCount(base, '/wp-json/song/v1/request'), 2);
   await context.close();
 
   const moderator = await openAsModerator();
@@ -133,19 +150,28 @@ test('a song request sent from the home tile reaches the moderators, who mark, p
 });
 
 test('a guestbook message sent with publishing off waits for the moderator, who approves it', async () => {
-  const { page, context } = await openApp({ config: serving({ config: { guestbookPublish: false } }) });
+  const { page, context, base } = await openApp({ config: serving({ config: { guestbookPublish: false } }) });
   await openMoreEntry(page, 'Mural de recados');
   await page.getByTestId('guestbook-rows').waitFor();
-  await page.getByTestId('guestbook-open-form').click();
-  await page.getByTestId('guestbook-name').fill('Cecília Prado');
-  await page.getByTestId('guestbook-message').fill('Que alegria ouvir vocês todo dia!');
-  await page.getByTestId('messageSubmitButton').click();
-  await page.clock.runFor(3100);
-  await page
-    .getByTestId('toast')
-    .getByText(/revisada e aprovada/)
-    .waitFor();
+  const sendMessage = async (name, message, { open = true } = {}) => {
+    if (open) await page.getByTestId('guestbook-open-form').click();
+    await typeInto(page.getByTestId('guestbook-name'), name);
+    await typeInto(page.getByTestId('guestbook-message'), message);
+    await page.getByTestId('messageSubmitButton').click();
+    await page.clock.runFor(3100);
+    await page
+      .getByTestId('toast')
+      .getByText(/revisada e aprovada/)
+      .waitFor();
+  };
+  await sendMessage('Cecília Prado', 'Que alegria ouvir vocês todo dia!');
   assert.equal(await page.getByText('Que alegria ouvir vocês todo dia!').count(), 0);
+  // The sheet opened again: empty, it refuses with its first check; filled, it sends again.
+  await page.getByTestId('guestbook-open-form').click();
+  await page.getByTestId('messageSubmitButton').click();
+  await toastText(page, 'Preencha o nome completo').waitFor();
+  await sendMessage('Otávio Prado', 'Bom dia para todos da rádio!', { open: false });
+  assert.equal(await requestCount(base, '/wp-json/guestbook/v1/register'), 2);
   await context.close();
 
   const moderator = await openAsModerator();
@@ -168,36 +194,56 @@ test('a guestbook message sent with publishing off waits for the moderator, who 
 });
 
 test('a candle lit without a category shows "Família" at once when publishing is served on', async () => {
-  const { page, context } = await openApp({ config: serving({ config: { guestbookPublish: true } }) });
+  const { page, context, base } = await openApp({ config: serving({ config: { guestbookPublish: true } }) });
   await openMoreEntry(page, 'Velas');
   await page.getByTestId('candle-rows').waitFor();
   assert.equal(await page.getByTestId('candle-2030').getByText('Papa', { exact: true }).count(), 1);
-  await page.getByTestId('candles-open-form').click();
-  await page.getByTestId('candle-name').fill('Rui Barbosa');
-  await page.getByTestId('candle-to').fill('Minha avó');
-  await page.getByTestId('candle-intention').fill('Pela saúde da vovó Lurdes.');
-  await page.getByTestId('messageSubmitButton').click();
-  await page.clock.runFor(3100);
-  const row = page.getByTestId('candle-rows').locator('[data-testid^="candle-"]', { hasText: 'Rui Barbosa' });
-  await row.waitFor();
+  const lightCandle = async (name, intention, { open = true } = {}) => {
+    if (open) await page.getByTestId('candles-open-form').click();
+    await typeInto(page.getByTestId('candle-name'), name);
+    await typeInto(page.getByTestId('candle-to'), 'Minha avó');
+    await typeInto(page.getByTestId('candle-intention'), intention);
+    await page.getByTestId('messageSubmitButton').click();
+    await page.clock.runFor(3100);
+    const row = page.getByTestId('candle-rows').locator('[data-testid^="candle-"]', { hasText: name });
+    await row.waitFor();
+    return row;
+  };
+  const row = await lightCandle('Rui Barbosa', 'Pela saúde da vovó Lurdes.');
   assert.equal(await row.getByText('Família', { exact: true }).count(), 1);
   assert.equal(await page.getByTestId('toast').count(), 0);
+  // The sheet opened again: empty, it refuses with its first check; filled, it lights another.
+  await page.getByTestId('candles-open-form').click();
+  await page.getByTestId('messageSubmitButton').click();
+  await toastText(page, 'Preencha o nome').waitFor();
+  await lightCandle('Marta Barbosa', 'Pelo emprego do meu neto.', { open: false });
+  assert.equal(await requestCount(base, '/wp-json/candle/v1/request'), 2);
   await context.close();
 });
 
-test('a prayer request reaches its confirmation panel', async () => {
+test('a prayer request reaches its confirmation panel, and a second one after it', async () => {
   const { page, context, base } = await openApp();
   await openMoreEntry(page, 'Pedidos de oração');
   await page.getByTestId('prayer-request-form').waitFor();
   await page.getByTestId('prayer-visibility').click();
   await page.getByTestId('prayer-visibility-chooser').getByText('Somente a intercessores').click();
-  await page.getByTestId('prayer-name').fill('Joana Prado');
-  await page.getByTestId('prayer-message').fill('Pela cirurgia da minha filha.');
-  await page.getByTestId('prayer-submit').click();
-  await page.clock.runFor(3100);
-  await page.getByText('Pedido enviado! Em breve iremos interceder pelo seu pedido.').waitFor();
+  // The chooser fades out before the form under it takes clicks again.
+  await page.getByTestId('prayer-visibility-chooser').waitFor({ state: 'detached' });
+  const sendPrayer = async (message) => {
+    await typeInto(page.getByTestId('prayer-name'), 'Joana Prado');
+    await typeInto(page.getByTestId('prayer-message'), message);
+    await page.getByTestId('prayer-submit').click();
+    await page.clock.runFor(3100);
+    await page.getByText('Pedido enviado! Em breve iremos interceder pelo seu pedido.').waitFor();
+  };
+  await sendPrayer('Pela cirurgia da minha filha.');
   const post = await waitForRequest(base, (r) => r.path === '/wp-json/prayer/v1/request');
   assert.equal(JSON.parse(post.body).visibility, 'only');
+  await page.getByText('Preencher novamente').click();
+  await page.getByTestId('prayer-submit').click();
+  await toastText(page, 'Preencha o nome completo').waitFor();
+  await sendPrayer('Pela recuperação do meu pai.');
+  assert.equal(await requestCount(base, '/wp-json/prayer/v1/request'), 2);
   await context.close();
 });
 

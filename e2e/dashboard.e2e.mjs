@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 // The blocks of the sample station's dashboard, in its configured order.
 const CONFIGURED = ['slider', 'container', 'tv', 'news', 'image', 'donate', 'audios', 'videos'];
@@ -102,7 +103,7 @@ test('a search is stored in the history of its kind and offered again after a re
     await page.getByTestId('search-input').waitFor({ timeout: 5000 });
   };
   await openSearch();
-  await page.getByTestId('search-input').fill('festa');
+  await typeInto(page.getByTestId('search-input'), 'festa');
   await page.getByTestId('search-input').press('Enter');
   await page.getByTestId('search-body').getByTestId('route-news').waitFor({ timeout: 5000 });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('jsonstore:teravox')));

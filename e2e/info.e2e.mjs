@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { freshPage } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const baseConfig = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -52,8 +53,8 @@ test('the contact page lists the station channels and its form opens the mail ap
   assert.ok(await page.getByTestId('contact-social').isVisible());
 
   await page.getByTestId('channel-location').click();
-  await page.getByTestId('contact-subject').fill('Pedido & dedicatória');
-  await page.getByTestId('contact-message').fill('Toquem a faixa #3?');
+  await typeInto(page.getByTestId('contact-subject'), 'Pedido & dedicatória');
+  await typeInto(page.getByTestId('contact-message'), 'Toquem a faixa #3?');
   await page.getByTestId('messageSubmitButton').click();
   await waitForLinks(page, links, 2);
   assert.deepEqual(links, [
@@ -70,7 +71,7 @@ test('a form that fails its checks shows the red toast and opens nothing', async
   const links = await recordOutsideLinks(context);
   await page.goto(base + '/');
   await page.getByTestId('contact-form').waitFor({ timeout: 20000 });
-  await page.getByTestId('contact-subject').fill('Oi');
+  await typeInto(page.getByTestId('contact-subject'), 'Oi');
   await page.getByTestId('messageSubmitButton').click();
   await page.getByTestId('toast').getByText('O assunto é muito curto').waitFor();
   assert.deepEqual(links, []);
@@ -88,7 +89,7 @@ test('a switched-off app shows the unavailable page with the station channels', 
   await page.getByTestId('channel-email').waitFor();
   assert.ok(await page.getByTestId('channel-whatsapp').isVisible());
   assert.equal(await page.getByTestId('contact-subject').count(), 0);
-  await page.getByTestId('contact-message').fill('O rádio não toca');
+  await typeInto(page.getByTestId('contact-message'), 'O rádio não toca');
   await page.getByTestId('messageSubmitButton').click();
   await waitForLinks(page, links, 1);
   assert.deepEqual(links, [

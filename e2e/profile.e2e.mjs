@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { DEMO_PASSWORD, freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -17,8 +18,8 @@ async function signedIn(options) {
   await page.clock.install();
   await page.getByTestId('header-Menu').first().click();
   await page.getByTestId('side-menu-sign-in').click();
-  await page.getByTestId('login-email').last().fill(SEEDED);
-  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await typeInto(page.getByTestId('login-email').last(), SEEDED);
+  await typeInto(page.getByTestId('login-password').last(), DEMO_PASSWORD);
   await page.getByTestId('loginSubmitButton').last().click();
   await page.clock.runFor(3100);
   await page.getByTestId('login-screen').waitFor({ state: 'detached' });
@@ -31,12 +32,18 @@ async function openProfile(page) {
   await page.getByTestId('profile-screen').waitFor();
 }
 
-test('the name and city changed: sent, confirmed, the page closes and the menu shows the new name', async () => {
+test('the name and city changed: refused once, then sent, confirmed, the page closes and the menu shows the new name', async () => {
   const { page, context, base } = await signedIn();
   await openProfile(page);
-  await page.getByTestId('profile-name').fill('Maria Souza Lima');
+  // A name of one word: the check's message, nothing sent.
+  await typeInto(page.getByTestId('profile-name'), 'Maria', { replace: true });
+  await page.getByTestId('profileSubmitButton').click();
+  await page.getByTestId('toast').getByText('Preencha o nome completo').waitFor();
+  assert.ok(!(await stationRequests(base)).some((r) => r.path === '/wp-json/user/v1/update_profile'));
+  await page.clock.runFor(3600);
+  await typeInto(page.getByTestId('profile-name'), 'Maria Souza Lima', { replace: true });
   await page.getByTestId('profile-tab-address').click();
-  await page.getByTestId('profile-city').fill('Londrina');
+  await typeInto(page.getByTestId('profile-city'), 'Londrina', { replace: true });
   await page.getByTestId('profileSubmitButton').click();
   await page.getByTestId('toast').getByText('Atualizado com sucesso').waitFor();
   const update = JSON.parse(
@@ -88,7 +95,7 @@ test('the address search fills street, number, district, city, state and postcod
   await openProfile(page);
   await page.getByTestId('profile-tab-address').click();
   await page.getByTestId('profile-street').click();
-  await page.getByTestId('address-search-input').fill('xv de novembro');
+  await typeInto(page.getByTestId('address-search-input'), 'xv de novembro');
   await page.clock.runFor(400);
   await page.getByTestId('place-rua-xv-de-novembro-700').click();
   await page
@@ -121,7 +128,7 @@ test('the address search fills street, number, district, city, state and postcod
   await context.close();
 });
 
-test('deleting an e-mail account: a wrong password deletes nothing; the right one deletes and signs out', async () => {
+test('deleting an e-mail account: a wrong password deletes nothing; a refusal of the site shows both toasts; then it deletes and signs out', async () => {
   const { page, context, base } = await signedIn();
   await openProfile(page);
   await page.getByTestId('profile-tab-options').click();
@@ -129,14 +136,29 @@ test('deleting an e-mail account: a wrong password deletes nothing; the right on
   await page.getByTestId('delete-account-screen').waitFor();
   assert.equal(await page.getByTestId('delete-email').inputValue(), SEEDED);
 
-  await page.getByTestId('delete-password').fill('senha errada');
+  await typeInto(page.getByTestId('delete-password'), 'senha errada');
   await page.getByTestId('deleteFromPassword').click();
   await page.clock.runFor(3100);
   await page.getByTestId('toast').getByText('O email ou a senha está incorreto.').waitFor();
   assert.ok(!(await stationRequests(base)).some((r) => r.path === '/wp-json/user/v1/delete_account'));
 
+  await page.clock.runFor(3600);
+  await typeInto(page.getByTestId('delete-password'), DEMO_PASSWORD, { replace: true });
+
+  // The site refuses: its two red toasts, one after the other; still signed in.
+  await page.route('**/wp-json/user/v1/delete_account', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: 'false' }),
+  );
+  await page.getByTestId('deleteFromPassword').click();
   await page.clock.runFor(3100);
-  await page.getByTestId('delete-password').fill(DEMO_PASSWORD);
+  const toast = page.getByTestId('toast');
+  await toast.getByText('Houve um erro, entre em contato conosco').waitFor();
+  await page.clock.runFor(3600);
+  await toast.getByText('Algo deu errado, entre em contato conosco').waitFor();
+  assert.equal(await toast.count(), 1, 'one toast at a time');
+  await page.clock.runFor(3600);
+  await page.unroute('**/wp-json/user/v1/delete_account');
+
   await page.getByTestId('deleteFromPassword').click();
   await page.clock.runFor(3100);
   await page.getByTestId('account-deleted-dialog').getByText('Conta excluída').waitFor();
@@ -147,8 +169,8 @@ test('deleting an e-mail account: a wrong password deletes nothing; the right on
 
   // Signed out: the side menu, still open below, offers the sign-in again, which the site refuses.
   await page.getByTestId('side-menu-sign-in').click();
-  await page.getByTestId('login-email').last().fill(SEEDED);
-  await page.getByTestId('login-password').last().fill(DEMO_PASSWORD);
+  await typeInto(page.getByTestId('login-email').last(), SEEDED);
+  await typeInto(page.getByTestId('login-password').last(), DEMO_PASSWORD);
   await page.getByTestId('loginSubmitButton').last().click();
   await page.clock.runFor(3100);
   await page.getByTestId('toast').getByText('O nome de usuário ou senha está incorreto.').waitFor();

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -73,8 +74,8 @@ async function send(page) {
 test('an administrator sends a push at once', async () => {
   const { page, context, base } = await openAsAdministrator();
   await open(page, 'Enviar push');
-  await page.getByTestId('push-title').fill('Culto de Natal');
-  await page.getByTestId('push-message').fill('Hoje às 19h, com transmissão ao vivo.');
+  await typeInto(page.getByTestId('push-title'), 'Culto de Natal');
+  await typeInto(page.getByTestId('push-message'), 'Hoje às 19h, com transmissão ao vivo.');
   await send(page);
   await page.getByTestId('toast').getByText('Notificação enviada').waitFor();
   const [post] = await pushPosts(base);
@@ -101,8 +102,8 @@ test('a weekly push with two repetitions goes out as three scheduled pushes', as
   // so that the test passes at any hour (late in the evening that time would fall on the past).
   const { page, context, base } = await openAsAdministrator({ now: new Date('2026-12-09T14:00:00-03:00') });
   await open(page, 'Enviar push');
-  await page.getByTestId('push-title').fill('Estudo bíblico');
-  await page.getByTestId('push-message').fill('Toda quarta às 20h.');
+  await typeInto(page.getByTestId('push-title'), 'Estudo bíblico');
+  await typeInto(page.getByTestId('push-message'), 'Toda quarta às 20h.');
   await page.getByRole('switch', { name: 'Agendar' }).click();
   await page.getByTestId('push-rule').click();
   await page.getByTestId('push-rule-weekly').click();

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { freshPage, stationRequests } from './harness.mjs';
+import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -29,9 +30,9 @@ async function openLogin(options) {
 async function fillRegistration(page, { name, email, password }) {
   await page.getByTestId('login-register').last().click();
   await page.getByTestId('register-screen').waitFor();
-  await page.getByTestId('register-name').fill(name);
-  await page.getByTestId('register-email').fill(email);
-  await page.getByTestId('register-password').fill(password);
+  await typeInto(page.getByTestId('register-name'), name);
+  await typeInto(page.getByTestId('register-email'), email);
+  await typeInto(page.getByTestId('register-password'), password);
   await page.getByTestId('register-terms').click();
   await page.getByTestId('registerSubmitButton').click();
   await page.clock.runFor(1000);
@@ -65,7 +66,7 @@ test('a new account from "Cadastre-se": welcomed, back on the tab shell, named i
   await context.close();
 });
 
-test('a taken e-mail shows the site message and creates no cloud account', async () => {
+test('a taken e-mail shows the site message and creates no cloud account; another address then registers', async () => {
   const { page, context, base } = await openLogin();
   await fillRegistration(page, {
     name: 'Outra Pessoa',
@@ -75,6 +76,19 @@ test('a taken e-mail shows the site message and creates no cloud account', async
   await page.getByTestId('toast').getByText('Este e-mail já está cadastrado.').waitFor();
   assert.ok(await page.getByTestId('register-screen').isVisible());
   assert.deepEqual(await (await fetch(base + '/__cloud/accounts')).json(), []);
+
+  // The address typed over, the same form sends again and the account is made.
+  await typeInto(page.getByTestId('register-email'), 'outra.pessoa@paroquia-sao-jose.org.br', {
+    replace: true,
+  });
+  await page.getByTestId('registerSubmitButton').click();
+  await page.clock.runFor(3100);
+  await page.getByTestId('toast').getByText('Bem vindo Outra!').waitFor();
+  await page.getByTestId('register-screen').waitFor({ state: 'detached' });
+  const registrations = (await stationRequests(base)).filter((r) =>
+    r.path.startsWith('/wp-json/user/v1/register/'),
+  );
+  assert.equal(registrations.length, 2);
   await context.close();
 });
 
@@ -93,19 +107,29 @@ test('a Google sign-in that the station wants completed: the CPF is checked, the
 
   // The browser speaks American English: the field starts on the United States.
   await page.getByTestId('social-phone-country').click();
-  await page.getByTestId('country-search').fill('Bras');
+  // The dialog fades in and takes the focus; once it has, the search field takes the typing.
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await typeInto(page.getByTestId('country-search'), 'Bras');
   await page.getByTestId('country-BR').click();
-  await page.getByTestId('social-phone-number').fill('41987654321');
-  assert.equal(await page.getByTestId('social-phone-number').inputValue(), '41 98765 4321');
-  await page.getByTestId('social-cpf').fill('11144477736');
-  assert.equal(await page.getByTestId('social-cpf').inputValue(), '111.444.777-36');
+  // Fading out, the dialog gives the focus back to the country button: the number comes after.
+  await page.getByTestId('country-search').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'social-phone-country',
+  );
+  await typeInto(page.getByTestId('social-phone-number'), '41987654321', { expected: '41 98765 4321' });
+  await typeInto(page.getByTestId('social-cpf'), '11144477736', { expected: '111.444.777-36' });
   await page.getByTestId('social-sex').click();
   await page.getByTestId('social-sex-female').click();
-  await page.getByTestId('social-birth-date').fill('05031990');
+  await page.getByTestId('social-sex-female').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'social-sex');
+  await typeInto(page.getByTestId('social-birth-date'), '05031990', { expected: '05/03/1990' });
   await page.getByTestId('socialRegisterSubmitButton').click();
   await page.getByTestId('toast').getByText('CPF Inválido').waitFor();
 
-  await page.getByTestId('social-cpf').fill('11144477735');
+  await typeInto(page.getByTestId('social-cpf'), '11144477735', {
+    replace: true,
+    expected: '111.444.777-35',
+  });
   await page.clock.runFor(3500);
   // The station refuses the update: its failure shows and the form stays, no welcome.
   await page.route('**/wp-json/user/v1/update_profile', (route) =>
@@ -113,7 +137,8 @@ test('a Google sign-in that the station wants completed: the CPF is checked, the
   );
   await page.getByTestId('socialRegisterSubmitButton').click();
   await page.clock.runFor(3100);
-  await page.getByTestId('toast').getByText('Can not update user info').waitFor();
+  // In the screen's own words: the client's English text stays in the debug text.
+  await page.getByTestId('toast').getByText('Houve um erro', { exact: true }).waitFor();
   assert.ok(await screen.isVisible());
   await page.unroute('**/wp-json/user/v1/update_profile');
   await page.clock.runFor(3500);

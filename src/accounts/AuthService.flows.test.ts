@@ -186,7 +186,7 @@ describe('signing in', () => {
       'Apple closed',
       {},
       (a, t, ok, fail) => a.loginWithApple(t, ok, fail),
-      'Houve um erro: Error: The user canceled the authorization attempt',
+      'Houve um erro',
       0,
     ],
   ])('%s: the error text, and what listeners hear', async (_label, social, run, message, notifications) => {

@@ -9,6 +9,7 @@ import type { Preferences } from '../platform/preferencesCore';
 import type { SecureStore } from '../platform/secureStore.types';
 import type { SocialSignIn } from '../platform/socialSignIn.types';
 import { CloudError } from '../platform/cloudPlatform';
+import { failureMessage } from '../core/failureSentence';
 import type { PushHandlerHost } from '../notifications/NotificationService';
 import type { FirebaseServices } from './FirebaseServices';
 import { UserStore } from './userStore';
@@ -62,12 +63,11 @@ function defaultApi(): ApiService {
 const loadSocial = async (): Promise<SocialSignIn> => (await import('../platform/socialSignIn')).socialSignIn;
 
 /**
- * The failure's text for the screens: its text form with every "Exception: " removed. A refusal
- * of the cloud platform shows its message.
+ * The failure's text for the screens: the station's own message (or the cloud platform's, in the
+ * app's words), else "Houve um erro"; the error itself goes to the debug text.
  */
-export function failureText(error: unknown): string {
-  if (error instanceof CloudError) return error.message;
-  return String(error).replaceAll('Exception: ', '');
+export function failureText(error: unknown, texts?: AuthTexts): string {
+  return failureMessage(error, texts?.thereWasAnError ?? 'Houve um erro', '[AuthService]');
 }
 
 /**
@@ -168,7 +168,7 @@ export class AuthService extends ChangeNotifier {
       this.notify();
     } catch (error) {
       this.busy = false;
-      onError(failureText(error));
+      onError(failureText(error, texts));
       this.notify();
     }
   }
@@ -217,7 +217,7 @@ export class AuthService extends ChangeNotifier {
       this.busy = false;
       this.notify();
     } catch (error) {
-      onError(failureText(error));
+      onError(failureText(error, texts));
       this.busy = false;
       this.notify();
     }
@@ -279,7 +279,7 @@ export class AuthService extends ChangeNotifier {
       void this.firebase.signInWithGoogleCredential(token).catch(() => undefined);
       await this.completeSignIn(await this.api.GoogleLogin(token), onSuccess, onError, texts);
     } catch (error) {
-      onError(failureText(error));
+      onError(failureText(error, texts));
     }
   }
 
@@ -297,7 +297,7 @@ export class AuthService extends ChangeNotifier {
       void this.firebase.signInWithFacebookCredential(token).catch(() => undefined);
       await this.completeSignIn(await this.api.FacebookLogin(token), onSuccess, onError, texts);
     } catch (error) {
-      onError(failureText(error));
+      onError(failureText(error, texts));
     }
   }
 
@@ -319,7 +319,7 @@ export class AuthService extends ChangeNotifier {
       });
       await this.completeSignIn(user, onSuccess, onError, texts);
     } catch (error) {
-      onError(texts.thereWasAnError + ': ' + String(error));
+      onError(failureText(error, texts));
     }
   }
 
@@ -334,7 +334,7 @@ export class AuthService extends ChangeNotifier {
       await this.firebase.reauthenticateAndDelete({ provider: 'google.com', accessToken: token });
       onSuccess();
     } catch (error) {
-      onError(failureText(error));
+      onError(failureText(error, texts));
     }
   }
 
@@ -367,7 +367,7 @@ export class AuthService extends ChangeNotifier {
       });
       onSuccess();
     } catch (error) {
-      onError(texts.thereWasAnError + ': ' + String(error));
+      onError(failureText(error, texts));
     }
   }
 

@@ -9,6 +9,7 @@ import { KeyboardDismissArea } from '../core/ui/shared/KeyboardDismissArea';
 import { ProgressButton } from '../core/ui/shared/ProgressButton';
 import { useStrings } from '../core/ui/strings';
 import { colors } from '../core/ui/theme';
+import { failureMessage } from '../core/failureSentence';
 import { useFormColumnStyle } from './forms/FormPage';
 import { hideKeyboard } from './forms/hideKeyboard';
 import { showErrorToast } from './forms/toasts';
@@ -39,7 +40,7 @@ export function ResetPasswordScreen() {
     try {
       await resetPassword(login);
     } catch (error) {
-      showErrorToast(String(error));
+      showErrorToast(failureMessage(error, strings.thereWasAnError, 'ResetPassword'));
     } finally {
       void busy.hideBusy();
       busyFlag.current = false;

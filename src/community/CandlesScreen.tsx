@@ -66,7 +66,7 @@ export function CandlesScreen({ args }: { args?: RouteArguments }) {
   let list;
   if (view.kind === 'placeholder') list = <IntentionListSkeleton />;
   else if (view.kind === 'error')
-    list = <MessageView text={strings.errorLoading} error={String(view.error)} fullHeight />;
+    list = <MessageView text={strings.errorLoading} failure={view.error} fullHeight />;
   else if (view.kind === 'empty')
     list = <MessageView text={strings.beFirstToLightCandle} icon={candleIcon} fullHeight />;
   else

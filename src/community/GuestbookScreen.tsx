@@ -50,7 +50,7 @@ export function GuestbookScreen({ args }: { args?: RouteArguments }) {
   let list;
   if (view.kind === 'placeholder') list = <GuestbookSkeleton />;
   else if (view.kind === 'error')
-    list = <MessageView text={strings.errorLoading} error={String(view.error)} fullHeight />;
+    list = <MessageView text={strings.errorLoading} failure={view.error} fullHeight />;
   else if (view.kind === 'empty')
     list = <MessageView text={strings.beFirstToLeaveMessage} icon={0xe3e0} fullHeight />;
   else

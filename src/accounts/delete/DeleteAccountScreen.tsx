@@ -75,6 +75,7 @@ function DeleteAccountForm() {
       deleteCloudUser: () => firebase.deleteCloudUser(),
       logout: () => auth.logout(),
       toast: showErrorToast,
+      errorText: strings.thereWasAnError,
     });
     hideBusy();
     if (gone) setDeleted(true);
@@ -88,7 +89,7 @@ function DeleteAccountForm() {
       await firebase.reauthenticateAndDelete({ provider: 'password', ...typed });
     } catch (error) {
       hideBusy();
-      showErrorToast(failureText(error));
+      showErrorToast(failureText(error, strings));
       return;
     }
     await deleteAccount();

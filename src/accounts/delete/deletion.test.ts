@@ -50,6 +50,7 @@ describe('deleting the account', () => {
         deleteCloudUser: () => void log.push('cloud'),
         logout: async () => void log.push('logout'),
         toast: (m: string) => void log.push('toast:' + m),
+        errorText: 'Houve um erro',
       },
     };
   }
@@ -73,10 +74,16 @@ describe('deleting the account', () => {
       ['site:c', 'toast:Sessão inválida. Entre novamente.'],
     ],
     [
+      'a raw reply body is no message',
+      () => Promise.reject(new SyntaxError('Unexpected token < in JSON at position 0')),
+      false,
+      ['site:c', 'toast:Houve um erro'],
+    ],
+    [
       'no connection',
       () => Promise.reject(new TypeError('Network request failed')),
       false,
-      ['site:c', 'toast:TypeError: Network request failed'],
+      ['site:c', 'toast:Houve um erro'],
     ],
   ])('%s', async (_label, answer, result, log) => {
     const d = deps(answer);

@@ -1,5 +1,5 @@
 import type { CloudUser } from '../../platform/cloudPlatform';
-import { failureText } from '../AuthService';
+import { failureMessage } from '../../core/failureSentence';
 
 /**
  * The confirmation the account needs: the provider of its last entry, and the e-mail of the last
@@ -30,6 +30,8 @@ export interface DeletionDeps {
   deleteCloudUser(): void;
   logout(): Promise<void>;
   toast(message: string): void;
+  /** The screen's text for a failure that carries no message of the station. */
+  errorText: string;
 }
 
 /**
@@ -47,7 +49,7 @@ export async function performDeletion(deps: DeletionDeps): Promise<boolean> {
     deps.toast(
       error instanceof Error && error.message === SITE_REFUSED_FAILURE
         ? SITE_REFUSED_FAILURE
-        : failureText(error),
+        : failureMessage(error, deps.errorText, 'DeleteAccount'),
     );
     return false;
   }

@@ -13,6 +13,7 @@ import { useAuthService } from '../../core/services/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { AppServices } from '../../core/services/AppServices';
+import { failureMessage } from '../../core/failureSentence';
 import { CPF_MASK, DATE_MASK, maskFormatter } from '../fields/masks';
 import { PhoneNumberField } from '../fields/PhoneNumberField';
 import { FormPage } from '../forms/FormPage';
@@ -60,7 +61,7 @@ export function SocialRegisterScreen() {
       // Waited for: the welcome comes only once the station has the data.
       await AppServices.apiService.UpdateProfile(fields, user?.cookie ?? '');
     } catch (error) {
-      busy.showResult(String(error).replaceAll('Exception: ', ''));
+      busy.showResult(failureMessage(error, strings.thereWasAnError, 'UpdateProfile'));
       return;
     }
     const welcome = welcomeMessage(strings, user?.name ?? '');

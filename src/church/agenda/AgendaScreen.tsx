@@ -10,7 +10,6 @@ import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
-import { failureText } from '../../home/content/pagedList';
 import { EventsSkeleton } from '../../home/placeholders';
 import { EventDetailArguments } from '../../core/navigation/EventDetailArguments';
 import { useJoiningWords } from '../events/EventTiles';
@@ -147,7 +146,7 @@ export function AgendaScreen({ args }: { args?: RouteArguments }) {
 
   let content;
   if (phase.kind === 'failed') {
-    content = <MessageView text={strings.errorLoading} error={failureText(phase.error)} />;
+    content = <MessageView text={strings.errorLoading} failure={phase.error} />;
   } else if (phase.kind === 'shown') {
     content = (
       <ScheduleView

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApiError } from '../../core/api/ApiError';
 import { AppServices } from '../../core/services/AppServices';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { keepAwake } from '../../platform/keepAwake';
@@ -72,7 +73,7 @@ describe('the chapter page', () => {
   });
 
   test('a failed chapter shows the failure without the moves; the header still opens the book sheet', async () => {
-    await show(() => Promise.reject(new Error('Capítulo não encontrado')));
+    await show(() => Promise.reject(new ApiError('Capítulo não encontrado', { status: 404 })));
     expect(screen.getByText('Erro ao carregar as informações.')).toBeTruthy();
     expect(screen.getByText('Capítulo não encontrado')).toBeTruthy();
     expect(screen.queryByLabelText('Próximo capítulo')).toBeNull();

@@ -8,7 +8,6 @@ import { cardDecoration, circleDecoration } from '../../core/ui/shared/decoratio
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
-import { failureText } from '../../home/content/pagedList';
 import { BibleChapterSkeleton, BibleSelectorSkeleton } from '../../home/placeholders';
 import { keepAwake } from '../../platform/keepAwake';
 import { fullVisibility } from '../../platform/visibility';
@@ -193,7 +192,7 @@ export function BibleBookScreen({ position, keepAwake: keepScreenOn = false }: B
         {verses.kind === 'waiting' ? <BibleChapterSkeleton /> : null}
         {verses.kind === 'failed' ? (
           <View style={styles.message}>
-            <MessageView text={strings.errorLoading} error={failureText(verses.error)} />
+            <MessageView text={strings.errorLoading} failure={verses.error} />
           </View>
         ) : null}
         {verses.kind === 'done' ? (

@@ -6,7 +6,6 @@ import { AppPage } from '../../core/ui/AppPage';
 import { MessageView } from '../../core/ui/MessageView';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useStrings } from '../../core/ui/strings';
-import { failureText } from '../../home/content/pagedList';
 import { BibleBooksSkeleton } from '../../home/placeholders';
 import { BibleBookScreen } from './BibleBookScreen';
 import { BiblePosition } from '../../core/navigation/BiblePosition';
@@ -67,7 +66,7 @@ function BooksLoad({ load, keepAwake }: { load: Load<BibleBook[]> | undefined; k
   if (load.kind === 'failed') {
     return (
       <View style={styles.message}>
-        <MessageView text={strings.errorLoading} error={failureText(load.error)} />
+        <MessageView text={strings.errorLoading} failure={load.error} />
       </View>
     );
   }

@@ -132,7 +132,7 @@ export function DirectoryScreen({ args }: { args?: RouteArguments }) {
       entries = <GridSkeleton />;
       break;
     case 'error':
-      entries = <MessageView text={strings.errorLoading} error={shown.detail} />;
+      entries = <MessageView text={strings.errorLoading} failure={shown.failure} />;
       break;
     case 'no-results':
       entries = <MessageView text={strings.noResultsFound} icon={SEARCH_ICON} />;

@@ -17,7 +17,6 @@ import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
-import { failureText } from '../../home/content/pagedList';
 import { EventDetailSkeleton } from '../../home/placeholders';
 import { addToCalendar } from '../../platform/calendar';
 import { AddressBlock } from '../maps/AddressBlock';
@@ -246,7 +245,7 @@ export function EventDetailScreen({ id, sourceUrl }: { id: number; sourceUrl?: s
   else if (load.status === 'failed')
     content = (
       <View style={styles.failure}>
-        <MessageView text={strings.errorLoading} error={failureText(load.error)} />
+        <MessageView text={strings.errorLoading} failure={load.error} />
       </View>
     );
   else content = <EventDetailSkeleton />;

@@ -21,7 +21,6 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { showToast } from '../../core/ui/toast';
-import { failureText } from '../../home/content/pagedList';
 import { IntentionListSkeleton } from '../../home/placeholders';
 import { ChurchIcon, WideFloatingButton } from './FormParts';
 import { checkMass, INTENTION_MAX, type MassValues } from './formChecks';
@@ -117,7 +116,7 @@ export function MassScreen({ args }: { args?: RouteArguments }) {
   let body;
   if (list.status !== 'shown' && list.status !== 'failed') body = <IntentionListSkeleton />;
   else if (list.status === 'failed')
-    body = <MessageView text={strings.errorLoading} error={failureText(list.error)} />;
+    body = <MessageView text={strings.errorLoading} failure={list.error} />;
   else if (list.items.length === 0)
     body = <MessageView text={strings.beFirstToAskMass} icon={<ChurchIcon size={64} />} fullHeight />;
   else

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { RequestTimeoutError } from '../../core/api/http';
 import { devotionFromJson, groupFromJson } from '../../core/models/church';
 import { RouteArguments } from '../../core/navigation/RouteArguments';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
@@ -130,10 +131,10 @@ describe('devotions list', () => {
     expect(mockPushed).toEqual([{ route: 'devotion-detail', argument: DEVOTIONS[1], root: true }]);
   });
 
-  test('a failed first page shows the error with its text', async () => {
-    mockApi.GetDevotions.mockRejectedValue(new Error('fora do ar'));
+  test('a failed first page shows the error and what failed', async () => {
+    mockApi.GetDevotions.mockRejectedValue(new RequestTimeoutError(30_000));
     await show(<DevotionsScreen />);
     expect(screen.getByText('Erro ao carregar as informações.')).toBeTruthy();
-    expect(screen.getByText('fora do ar')).toBeTruthy();
+    expect(screen.getByText('O servidor não respondeu')).toBeTruthy();
   });
 });

@@ -32,7 +32,6 @@ import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { BlockContainer } from '../../home/content/BlockContainer';
 import { MediaCard } from '../../home/content/MediaCard';
-import { failureText } from '../../home/content/pagedList';
 import { TabStrip } from '../../home/info/TabStrip';
 import { ChurchListSkeleton } from '../../home/placeholders';
 import { Gap, Line, times } from '../../home/placeholders/pieces';
@@ -128,7 +127,7 @@ function PlacesMapScreen<T extends Placed>({
       withSearch && args?.search ? (
         <MessageView text={strings.noResultsFound} icon={SEARCH_ICON} />
       ) : (
-        <MessageView text={strings.errorLoading} error={failureText(load.error)} />
+        <MessageView text={strings.errorLoading} failure={load.error} />
       )
     ) : null;
 

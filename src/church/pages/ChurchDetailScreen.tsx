@@ -13,7 +13,6 @@ import { ShareButton } from '../../core/ui/shared/ShareButton';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors, textStyles } from '../../core/ui/theme';
-import { failureText } from '../../home/content/pagedList';
 import { DetailPageSkeleton } from '../../home/placeholders';
 import { EventSummaryTile } from '../events/EventTiles';
 import { isMultipleChurchs } from '../settings';
@@ -200,7 +199,7 @@ function PlaceScreen({ kind, handed, load }: { kind: Kind; handed: Place; load: 
   else if (loaded?.status === 'failed')
     content = (
       <View style={styles.failure}>
-        <MessageView text={strings.errorLoading} error={failureText(loaded.error)} />
+        <MessageView text={strings.errorLoading} failure={loaded.error} />
       </View>
     );
   else content = <DetailPageSkeleton />;

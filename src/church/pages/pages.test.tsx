@@ -117,11 +117,11 @@ describe('the church page', () => {
     expect(mockPushed[0].route).toBe('events');
   });
 
-  test("a failed load says so with the failure's text", async () => {
-    mockApi.GetChurch.mockRejectedValue(new Error('sem conexão'));
+  test('a failed load says so, and says in words what failed', async () => {
+    mockApi.GetChurch.mockRejectedValue(new TypeError('Failed to fetch'));
     await show(<ChurchDetailScreen church={idOnly(12)} load />);
     expect(screen.getByText('Erro ao carregar as informações.')).toBeTruthy();
-    expect(screen.getByText('sem conexão')).toBeTruthy();
+    expect(screen.getByText('Sem conexão com a internet')).toBeTruthy();
   });
 });
 

@@ -110,7 +110,7 @@ export function ModeratorList<T extends ModeratedItem>({ member }: { member: Mod
   } else if (view.kind === 'error') {
     body = (
       <View style={styles.center}>
-        <MessageView text={strings.errorLoading} error={String(view.error)} />
+        <MessageView text={strings.errorLoading} failure={view.error} />
       </View>
     );
   } else if (view.kind === 'empty') {

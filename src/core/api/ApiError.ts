@@ -1,3 +1,6 @@
+/** The client's own text when the station refuses a profile update; no site message. */
+export const PROFILE_FAILED = 'Can not update user info';
+
 /**
  * The one error the station client raises of its own. Its text form is "Exception: " followed by
  * the message, the form the sign-in screens strip before they show the message.

@@ -57,7 +57,7 @@ import {
 import { categoryPart, encodeValue, int, parseAddress, searchPart } from './address';
 import { namedBase } from '../models/baseAddress';
 import { userFromApi, userFromSocial, type User } from '../models/User';
-import { ApiError, messageOf } from './ApiError';
+import { ApiError, messageOf, PROFILE_FAILED } from './ApiError';
 import {
   httpDelete,
   httpGet,
@@ -104,7 +104,6 @@ const COOKIE_LIFETIME = '120960000000';
 
 const WRONG_LOGIN = 'O nome de usuário ou senha está incorreto.';
 const REGISTER_FAILED = 'Não foi possível criar o usuário.';
-const PROFILE_FAILED = 'Can not update user info';
 
 export class ApiService {
   constructor(

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { failureDetail } from '../failureSentence';
 import { MaterialIcon } from './icons';
+import { useStrings } from './strings';
 
 const MESSAGE_COLOR = '#94AFDE';
 const DEFAULT_ICON = 0xe1bf;
@@ -12,6 +14,11 @@ export interface MessageViewProps {
   icon?: number | ReactElement;
   /** A second line with the error; the icon is then always the error icon. */
   error?: string;
+  /**
+   * The failure itself: the second line says in the user's language what went wrong (no
+   * connection, no reply, the server's error, the station's own message), when anything does.
+   */
+  failure?: unknown;
   /** One row instead of a centred column. */
   compact?: boolean;
   /** Column form only: as high as the screen minus 200. */
@@ -19,8 +26,17 @@ export interface MessageViewProps {
 }
 
 /** What an empty, no-result or failed list shows. */
-export function MessageView({ text, icon, error, compact = false, fullHeight = false }: MessageViewProps) {
+export function MessageView({
+  text,
+  icon,
+  error: errorLine,
+  failure,
+  compact = false,
+  fullHeight = false,
+}: MessageViewProps) {
   const { height } = useWindowDimensions();
+  const strings = useStrings();
+  const error = failure !== undefined ? (failureDetail(failure, strings) ?? '') : errorLine;
   const size = compact ? 24 : 64;
   const glyph =
     error === undefined && icon !== undefined && typeof icon === 'object' ? (
@@ -50,7 +66,7 @@ export function MessageView({ text, icon, error, compact = false, fullHeight = f
     <View style={[styles.column, fullHeight && { height: Math.max(0, height - 200) }]} testID="message-view">
       {glyph}
       <Text style={[styles.text, styles.centred]}>{text}</Text>
-      {error !== undefined ? <Text style={[styles.text, styles.centred]}>{error}</Text> : null}
+      {error ? <Text style={[styles.text, styles.centred]}>{error}</Text> : null}
     </View>
   );
 }

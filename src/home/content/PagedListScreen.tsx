@@ -128,7 +128,7 @@ function PagedListBody<T>({
     case 'placeholder':
       return <>{placeholder}</>;
     case 'error':
-      return <MessageView text={texts?.error ?? strings.errorLoading} error={shown.detail} />;
+      return <MessageView text={texts?.error ?? strings.errorLoading} failure={shown.failure} />;
     case 'no-results':
       return <MessageView text={texts?.noResults ?? strings.noResultsFound} icon={SEARCH_ICON} />;
     case 'no-content':

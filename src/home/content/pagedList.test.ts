@@ -117,7 +117,7 @@ describe('paged list', () => {
     expect(list.state.items).toEqual(c.items);
     const view = pagedListView(list.state, c.search ?? false);
     expect(view.view).toBe(c.view);
-    if (c.detail !== undefined) expect(view).toEqual({ view: 'error', detail: c.detail });
+    if (c.detail !== undefined) expect(view).toEqual({ view: 'error', failure: new Error(c.detail) });
     if (c.loadingMore !== undefined) expect(list.state.loadingMore).toBe(c.loadingMore);
   });
 

@@ -123,16 +123,10 @@ export class PagedListController<T> {
 /** What the list body shows for a state. */
 export type PagedListView =
   | { view: 'placeholder' }
-  | { view: 'error'; detail: string }
+  | { view: 'error'; failure: unknown }
   | { view: 'no-results' }
   | { view: 'no-content' }
   | { view: 'list' };
-
-/** The failure's own text, as the error message's second line. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || String(error);
-  return String(error);
-}
 
 /**
  * The first rule that applies: the placeholder while the first page is out; a first failure as
@@ -143,7 +137,7 @@ export function pagedListView(state: PagedListSnapshot<unknown>, searching: bool
   if (state.firstLoad && (state.status === 'idle' || state.status === 'waiting'))
     return { view: 'placeholder' };
   if (state.firstLoad && state.status === 'failed') {
-    return searching ? { view: 'no-results' } : { view: 'error', detail: failureText(state.error) };
+    return searching ? { view: 'no-results' } : { view: 'error', failure: state.error };
   }
   if (state.items.length === 0) return { view: 'no-content' };
   return { view: 'list' };

@@ -14,7 +14,6 @@ import { useStrings } from '../../core/ui/strings';
 import { textStyles } from '../../core/ui/theme';
 import { carouselPauseMs, TURN_MS } from '../../home/dashboard/sliderTiming';
 import { FeaturedNewsSkeleton } from '../../home/placeholders';
-import { failureText } from '../../home/content/pagedList';
 import { fetchFeaturedNews } from './newsRequests';
 import { newsSettingsOf } from './newsSettings';
 
@@ -46,7 +45,7 @@ export function FeaturedNewsBlock({ category, kind }: { category?: number; kind?
   let body;
   if (load.state === 'waiting') body = <FeaturedNewsSkeleton />;
   else if (load.state === 'failed')
-    body = <MessageView text={strings.errorLoading} error={failureText(load.error)} />;
+    body = <MessageView text={strings.errorLoading} failure={load.error} />;
   else if (load.posts.length === 0) body = <MessageView compact text={strings.noContentFound} />;
   else {
     const height = blockWidth * 0.5625;

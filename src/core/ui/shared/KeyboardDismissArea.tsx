@@ -30,8 +30,9 @@ export function tapTakenByControl(target: unknown, area: unknown): boolean {
   if (!element || typeof element.closest !== 'function') return false;
   const control = element.closest(CONTROL_SELECTOR);
   if (!control || control === area) return false;
-  const within = (area as TappedElement | null | undefined)?.contains;
-  return typeof within === 'function' ? within.call(area, control) : true;
+  // A control around the whole area is no control of the tap. A control outside the area's own
+  // elements is one still: a dialog drawn elsewhere on the page passes its taps on through the area.
+  return !(typeof control.contains === 'function' && control.contains(area));
 }
 
 /**

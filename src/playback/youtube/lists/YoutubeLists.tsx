@@ -8,7 +8,6 @@ import { PagedContentView } from '../../../core/ui/shared/PagedContentView';
 import { useAppStateOnce } from '../../../core/ui/stores';
 import { useStrings } from '../../../core/ui/strings';
 import { AppServices } from '../../../core/services/AppServices';
-import { failureText } from '../../../home/content/pagedList';
 import { PagedListScreen } from '../../../home/content/PagedListScreen';
 import { SectionHeader } from '../../../home/dashboard/SectionHeader';
 import { CardRowSkeleton, GridSkeleton, ListRowSkeleton, SectionSkeleton } from '../../../home/placeholders';
@@ -53,7 +52,7 @@ function PlaylistRow({ args }: { args: RouteArguments }) {
   }, [appState, playlistId]);
   if (state.kind === 'waiting') return <CardRowSkeleton />;
   if (state.kind === 'failed')
-    return <MessageView text={strings.errorLoading} error={failureText(state.error)} compact />;
+    return <MessageView text={strings.errorLoading} failure={state.error} compact />;
   if (state.items.length === 0) return <MessageView text={strings.noContentFound} compact />;
   return <YoutubeCardRow items={state.items} />;
 }
