@@ -15,5 +15,12 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: testing ? [dynamicImportAsRequire] : [] };
+  // Under Jest the animation libraries are mocks that run every callback on the JS thread, so no
+  // function is compiled as a worklet: compiled, the gesture library's own swipeable row mixes
+  // worklets and plain callbacks in one gesture (Jest's module transform hides its gesture
+  // callbacks from the worklets plugin), which the gesture library reports as an error.
+  const preset = testing
+    ? ['babel-preset-expo', { worklets: false, reanimated: false }]
+    : 'babel-preset-expo';
+  return { presets: [preset], plugins: testing ? [dynamicImportAsRequire] : [] };
 };

@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // The shared layers stand below every feature; any other folder of src/ is a feature.
-const FEATURE_FREE = ['models', 'api', 'config', 'ui', 'links', 'l10n']
+const FEATURE_FREE = ['models', 'api', 'config', 'ui', 'links', 'l10n', 'services', 'navigation']
   .map((dir) => `./src/core/${dir}`)
   .concat('./src/platform');
 
@@ -50,6 +50,11 @@ module.exports = defineConfig([
               message: 'The shared layers import no feature: let the feature hand its view or type in.',
             },
             {
+              target: './src/platform',
+              from: './src/core/ui',
+              message: "An adapter draws none of the app's own look: let its caller hand in the pictures.",
+            },
+            {
               target: ['./src/!(core)/**', './src/core/!(startup)/**'],
               from: './src/core/startup',
               message:
@@ -84,7 +89,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Modal'],
-              message: 'Use OverlayModal (src/core/ui/shared/OverlayModal): Back closes it before the page.',
+              message: 'Use OverlayModal (src/core/navigation/OverlayModal): Back closes it before the page.',
             },
             { name: 'hls.js', message: 'Play video through src/platform/videoPlayer.', allowTypeImports: true },
             {
@@ -130,7 +135,7 @@ module.exports = defineConfig([
   },
   {
     // The one modal every overlay opens in.
-    files: ['src/core/ui/shared/OverlayModal.tsx'],
+    files: ['src/core/navigation/OverlayModal.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -3,6 +3,7 @@ import { createPreferences, memoryKeyValueBackend } from '../platform/preference
 import { FakeSecureStore } from '../platform/secureStore.fake';
 import { AuthService, fullName } from './AuthService';
 import { User } from '../core/models/User';
+import { registerFeatureServices } from '../core/startup/featureServices';
 
 const storedUser = {
   loggedIn: true,
@@ -14,6 +15,9 @@ const storedUser = {
   email: 'maria@exemplo.com.br',
   isAdmin: false,
 };
+
+// Signing in and out reaches the cloud services through the holder, as in the app.
+beforeAll(registerFeatureServices);
 
 async function setup(item?: unknown) {
   const files: Record<string, string> = {};

@@ -10,12 +10,12 @@ import {
 } from './lists/ChurchLists';
 import { ChurchsMapScreen, GroupsMapScreen } from './maps/ChurchMaps';
 import { AgendaScreen } from './agenda/AgendaScreen';
-import type { EventDetailArguments } from './events/EventDetailArguments';
+import type { EventDetailArguments } from '../core/navigation/EventDetailArguments';
 import { EventDetailScreen } from './events/EventDetailScreen';
 import { EventsBlock } from './events/EventsBlock';
 import { EventsScreen } from './events/EventsScreen';
 import { BibleBookScreen } from './bible/BibleBookScreen';
-import type { BiblePosition } from './bible/BiblePosition';
+import type { BiblePosition } from '../core/navigation/BiblePosition';
 import type { BibleBook } from './bible/BibleService';
 import { BibleScreen } from './bible/BibleScreen';
 import type {

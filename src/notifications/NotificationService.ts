@@ -11,7 +11,7 @@ import {
   reminderPictureName,
   repeatRuleFor,
 } from './reminders';
-import type { NotificationMessage } from './NotificationStore';
+import type { NotificationMessage } from './NotificationMessage';
 
 /** What the root hands to the push handlers and the sign-in service. */
 export interface PushHandlerHost {

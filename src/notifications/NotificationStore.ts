@@ -3,17 +3,9 @@ import type { Preferences } from '../platform/preferencesCore';
 import type { NotificationService } from './NotificationService';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { debugLog } from '../core/debug';
+import type { NotificationMessage } from './NotificationMessage';
 
-/** One received push as the inbox keeps it. */
-export interface NotificationMessage {
-  id: string;
-  title: string;
-  body: string;
-  seen: boolean;
-  additionalData?: Record<string, unknown>;
-  /** Local time of arrival; absent when the stored text was no date. */
-  date: Date | undefined;
-}
+export type { NotificationMessage } from './NotificationMessage';
 
 /** The persisted state: the notifications switch and the inbox, oldest first. */
 export interface StoredNotifications {

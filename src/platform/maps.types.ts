@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** A map with one place marked on it. */
 export interface PlaceMapProps {
   latitude: number;
@@ -8,6 +10,9 @@ export interface PlaceMapProps {
   markerTitle?: string;
   /** The place in words, for the web build's static view. */
   addressLines: string[];
+  /** The pictures that static view draws before and after the address (the caller's own look). */
+  markerIcon?: ReactNode;
+  directionsIcon?: ReactNode;
   /** Opens the driving directions to the place. */
   onDirections: () => void;
   /** The view's name for screen readers. */
@@ -43,6 +48,8 @@ export interface PlacesMapProps {
   /** The map exists and can move its camera. */
   onReady?: () => void;
   onPlacePress: (id: string) => void;
+  /** The picture before each place where places are listed in words (the web build). */
+  placeIcon?: ReactNode;
   label: string;
   testID?: string;
 }

@@ -1,5 +1,4 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '../core/ui/icons';
 import type { PlaceMapProps, PlacesMapProps } from './maps.types';
 
 export type { MapCameraRegion, MapPlace, PlaceMapProps, PlacesMapProps } from './maps.types';
@@ -7,7 +6,14 @@ export type { MapCameraRegion, MapPlace, PlaceMapProps, PlacesMapProps } from '.
 /**
  * The web build has no map library: the place in words, and the directions in the maps service.
  */
-export function PlaceMap({ addressLines, onDirections, label, testID }: PlaceMapProps) {
+export function PlaceMap({
+  addressLines,
+  markerIcon,
+  directionsIcon,
+  onDirections,
+  label,
+  testID,
+}: PlaceMapProps) {
   return (
     <Pressable
       testID={testID}
@@ -16,7 +22,7 @@ export function PlaceMap({ addressLines, onDirections, label, testID }: PlaceMap
       onPress={onDirections}
       style={styles.box}
     >
-      <MaterialCommunityIcons name="map-marker-radius" size={48} color="#94AFDE" />
+      {markerIcon}
       <View style={styles.lines}>
         {addressLines.map((line, i) => (
           <Text key={i} style={styles.line}>
@@ -24,7 +30,7 @@ export function PlaceMap({ addressLines, onDirections, label, testID }: PlaceMap
           </Text>
         ))}
       </View>
-      <MaterialCommunityIcons name="directions" size={32} color="#94AFDE" />
+      {directionsIcon}
     </Pressable>
   );
 }
@@ -33,7 +39,7 @@ export function PlaceMap({ addressLines, onDirections, label, testID }: PlaceMap
  * Without a map library the places are listed in words; a tap opens what a marker's tap opens.
  * Places without a position are listed too: on the web nothing needs one.
  */
-export function PlacesMap({ places, onPlacePress, label, testID }: PlacesMapProps) {
+export function PlacesMap({ places, onPlacePress, placeIcon, label, testID }: PlacesMapProps) {
   return (
     <ScrollView style={styles.list} accessibilityLabel={label} testID={testID}>
       {places.map((p) => (
@@ -44,7 +50,7 @@ export function PlacesMap({ places, onPlacePress, label, testID }: PlacesMapProp
           style={styles.place}
           testID={testID ? `${testID}-place-${p.id}` : undefined}
         >
-          <MaterialCommunityIcons name="map-marker" size={32} color="#94AFDE" />
+          {placeIcon}
           <View style={styles.lines}>
             <Text style={styles.title} numberOfLines={2}>
               {p.title}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../core/navigation/OverlayModal';
 
 /** The dialog around a picker that has none of its own: a title, the picker, cancel and confirm. */
 export function PickerDialogFrame({

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OverlayModal } from '../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../core/navigation/OverlayModal';
 import { allowLandscape } from './orientation';
 import { setSystemBarsHidden } from './systemBars';
 import type { VideoFullScreenBoxProps } from './videoFullScreen.types';

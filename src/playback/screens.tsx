@@ -19,7 +19,7 @@ import {
   YoutubeVideosScreen,
 } from './youtube/lists/YoutubeLists';
 import { YoutubePlayerView } from './youtube/player/YoutubePlayerView';
-import type { YouTubeVideo } from './youtube/YouTubeVideo';
+import type { YouTubeVideo } from '../core/models/YouTubeVideo';
 
 type Args = RouteArguments | undefined;
 

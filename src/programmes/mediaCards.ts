@@ -1,7 +1,7 @@
 import type { Audio, Program, Video } from '../core/models/programme';
 import { navigateTo } from '../core/navigation/navigation';
-import { videoDetailArguments } from '../playback/video/VideoDetailArguments';
-import type { YouTubeVideo } from '../playback/youtube/YouTubeVideo';
+import { videoDetailArguments } from '../core/navigation/VideoDetailArguments';
+import type { YouTubeVideo } from '../core/models/YouTubeVideo';
 import type { RowCard } from './MediaCardRow';
 
 const open = (route: string, argument: unknown) => () => void navigateTo(route, { argument, root: true });

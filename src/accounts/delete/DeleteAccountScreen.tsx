@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { AppServices } from '../../core/services/AppServices';
 import { useAuthService } from '../../core/services/stores';

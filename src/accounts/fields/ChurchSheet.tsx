@@ -7,7 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import type { Church } from '../../core/models/church';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import { SearchBar } from '../forms/SearchBar';
 import { colors } from '../../core/ui/theme';
 import { countryName, orderedCountries, type Country } from './countries';

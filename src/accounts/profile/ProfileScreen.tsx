@@ -9,7 +9,7 @@ import {
   type PressableProps,
   type TextInput,
 } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CachedImage } from '../../platform/cachedImage';

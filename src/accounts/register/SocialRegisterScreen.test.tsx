@@ -13,6 +13,10 @@ import { SocialRegisterScreen } from './SocialRegisterScreen';
 
 const Stack = createNativeStackNavigator();
 
+function Below() {
+  return <Text>abaixo</Text>;
+}
+
 function NamedPage({ route }: { route: { params?: { name?: string } } }) {
   return <Text>{route.params?.name}</Text>;
 }
@@ -23,7 +27,7 @@ test('going back from the completion page is refused', async () => {
     <AppProviders stores={testStores({})}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="below">
-          <Stack.Screen name="below" component={() => <Text>abaixo</Text>} />
+          <Stack.Screen name="below" component={Below} />
           <Stack.Screen name="complete" component={SocialRegisterScreen} />
         </Stack.Navigator>
       </NavigationContainer>

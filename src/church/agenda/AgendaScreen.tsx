@@ -11,7 +11,7 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { EventsSkeleton } from '../../home/placeholders';
-import { EventDetailArguments } from '../events/EventDetailArguments';
+import { EventDetailArguments } from '../../core/navigation/EventDetailArguments';
 import { useJoiningWords } from '../events/EventTiles';
 import { timeLine } from '../events/eventText';
 import { isChurchEnabled, isEventPreviewLocation, isMultipleChurchs } from '../settings';

@@ -5,7 +5,7 @@ import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { keepAwake } from '../../platform/keepAwake';
 import { fullVisibility } from '../../platform/visibility';
 import { BibleBookScreen } from './BibleBookScreen';
-import { BiblePosition } from './BiblePosition';
+import { BiblePosition } from '../../core/navigation/BiblePosition';
 import { BibleSource, type BibleBook, type BibleChapter, type BibleService } from './BibleService';
 
 const BOOKS: BibleBook[] = [

@@ -12,7 +12,7 @@ import { BibleChapterSkeleton, BibleSelectorSkeleton } from '../../home/placehol
 import { keepAwake } from '../../platform/keepAwake';
 import { fullVisibility } from '../../platform/visibility';
 import { bibleVersion } from '../settings';
-import type { BiblePosition } from './BiblePosition';
+import type { BiblePosition } from '../../core/navigation/BiblePosition';
 import type { BibleBook, BibleChapter } from './BibleService';
 import { BookTiles } from './BookTiles';
 import { ChapterReader } from './ChapterReader';

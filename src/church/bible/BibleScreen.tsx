@@ -8,7 +8,7 @@ import { PagedContentView } from '../../core/ui/shared/PagedContentView';
 import { useStrings } from '../../core/ui/strings';
 import { BibleBooksSkeleton } from '../../home/placeholders';
 import { BibleBookScreen } from './BibleBookScreen';
-import { BiblePosition } from './BiblePosition';
+import { BiblePosition } from '../../core/navigation/BiblePosition';
 import type { BibleBook } from './BibleService';
 import { BookTiles } from './BookTiles';
 import type { Load } from './ChapterReader';

@@ -1,4 +1,4 @@
-import { BiblePosition } from './BiblePosition';
+import { BiblePosition } from '../../core/navigation/BiblePosition';
 import { BibleSource, type BibleBook, type BibleChapter } from './BibleService';
 import { ChapterReader } from './ChapterReader';
 

@@ -1,4 +1,4 @@
-import { BiblePosition } from './BiblePosition';
+import { BiblePosition } from '../../core/navigation/BiblePosition';
 import type { BibleBook, BibleChapter, BibleSource } from './BibleService';
 
 /** A pending result as the chapter page shows it. */

@@ -10,7 +10,7 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { colors } from '../../core/ui/theme';
 import { isChurchEnabled, isMultipleChurchs } from '../settings';
-import { EventDetailArguments } from './EventDetailArguments';
+import { EventDetailArguments } from '../../core/navigation/EventDetailArguments';
 import { listTileTexts, startOf, type DatedEvent, type JoiningWords } from './eventText';
 
 /** The joining words of the shown language. */

@@ -21,6 +21,7 @@ import { ActionLabel } from '../../core/ui/shared/ActionLabel';
 import { BottomSheet, useSheetWidth } from '../../core/ui/shared/BottomSheet';
 import { cardDecoration } from '../../core/ui/shared/decorations';
 import { FormTextField } from '../../core/ui/shared/FormTextField';
+import { MaterialCommunityIcons } from '../../core/ui/icons';
 import { KeyboardDismissArea } from '../../core/ui/shared/KeyboardDismissArea';
 import { LoadingIndicator } from '../../core/ui/shared/LoadingIndicator';
 import { PagedContentView } from '../../core/ui/shared/PagedContentView';
@@ -179,6 +180,7 @@ function PlacesMapScreen<T extends Placed>({
           testID={`${member.testID}-places`}
           label={strings.mapLabel}
           places={places}
+          placeIcon={<MaterialCommunityIcons name="map-marker" size={32} color="#94AFDE" />}
           initialRegion={region}
           targetRegion={cameraTarget}
           showsUserLocation={showMyLocation}

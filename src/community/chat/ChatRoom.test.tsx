@@ -87,6 +87,8 @@ async function setUp({
       <ToastHost />
     </AppProviders>,
   );
+  // The room starts the cloud platform as it opens; its first report lands as part of the set-up.
+  await act(async () => {});
   return stores;
 }
 

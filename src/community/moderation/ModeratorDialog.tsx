@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import { colors } from '../../core/ui/theme';
 
 export interface DialogAction {

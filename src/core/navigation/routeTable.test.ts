@@ -3,9 +3,9 @@ import { Church, DirectoryEntry } from '../models/church';
 import { NewsPost } from '../models/NewsPost';
 import { RouteArguments } from './RouteArguments';
 import { SearchArguments } from './SearchArguments';
-import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
-import { YouTubeVideo } from '../../playback/youtube/YouTubeVideo';
-import { EventDetailArguments } from '../../church/events/EventDetailArguments';
+import { VideoDetailArguments } from './VideoDetailArguments';
+import { YouTubeVideo } from '../models/YouTubeVideo';
+import { EventDetailArguments } from './EventDetailArguments';
 import {
   ADMIN_ROUTES,
   DETAIL_ROUTES,

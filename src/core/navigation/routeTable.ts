@@ -8,10 +8,10 @@ import { Church, Devotion, DirectoryEntry, Group, Ministry, Mission, Study } fro
 import { NewsPost } from '../models/NewsPost';
 import { RouteArguments } from './RouteArguments';
 import { SearchArguments } from './SearchArguments';
-import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
-import { YouTubeVideo } from '../../playback/youtube/YouTubeVideo';
-import { EventDetailArguments } from '../../church/events/EventDetailArguments';
-import { BiblePosition } from '../../church/bible/BiblePosition';
+import { VideoDetailArguments } from './VideoDetailArguments';
+import { YouTubeVideo } from '../models/YouTubeVideo';
+import { EventDetailArguments } from './EventDetailArguments';
+import { BiblePosition } from './BiblePosition';
 
 /** The names whose screens take no argument. */
 export const routeTable: readonly string[] = [

@@ -1,8 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AuthService } from '../../accounts/AuthService';
 import type { InfoStore } from '../info/InfoStore';
-import type { NotificationStore } from '../../notifications/NotificationStore';
+import type { FeatureServiceTypes } from './featureServiceTypes';
 import { InfoStoreProvider, required, useRebuildOn } from '../ui/stores';
+
+type AuthService = FeatureServiceTypes['AuthService'];
+type NotificationStore = FeatureServiceTypes['NotificationStore'];
 
 const NotificationStoreContext = createContext<NotificationStore | null>(null);
 const AuthServiceContext = createContext<AuthService | null>(null);

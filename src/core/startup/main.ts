@@ -15,6 +15,7 @@ import { AppServices } from '../services/AppServices';
 import { registerServices } from './registerServices';
 import { runStartup } from './sequence';
 import { registerFeatureScreens } from './featureScreens';
+import { registerFeatureServices } from './featureServices';
 
 /** The program entry: resolves when the root view may be shown. */
 export function main(): Promise<void> {
@@ -24,6 +25,7 @@ export function main(): Promise<void> {
   requestConfigurationEarly();
   installCloudSettings(readBuildExtra);
   registerFeatureScreens();
+  registerFeatureServices();
   return runStartup({
     isPhone: device.isPhone,
     cloud: cloudPlatform,

@@ -10,6 +10,7 @@ import {
 } from '../services/serviceKeys';
 import { playServices } from '../services/playServicesFlag';
 import { AppServices, insecureSuffixFor } from '../services/AppServices';
+import { registerFeatureServices } from './featureServices';
 import { installBuildSettings } from '../config/AppConstants';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
@@ -170,6 +171,8 @@ describe('JSON store', () => {
 });
 
 describe('services of the build', () => {
+  beforeAll(registerFeatureServices);
+
   test.each([
     ['http://radio.example', '&insecure=cool'],
     ['https://radio.example', ''],

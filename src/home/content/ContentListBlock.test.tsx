@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Person, Video } from '../../core/models/programme';
 import { rootNavigator } from '../../core/navigation/navigationRef';
-import { VideoDetailArguments } from '../../playback/video/VideoDetailArguments';
+import { VideoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 import { AppProviders, testStores } from '../testing/AppProviders';
 import { ITEMS_DRAWN_AT_ONCE } from '../../core/ui/shared/useDrawnInSteps';
 import { ContentListBlock } from './ContentListBlock';

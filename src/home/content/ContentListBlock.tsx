@@ -4,7 +4,7 @@ import { navigateTo } from '../../core/navigation/navigation';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useDrawnInSteps } from '../../core/ui/shared/useDrawnInSteps';
 import { MediaCard, type SubtitleIconName } from './MediaCard';
-import { videoDetailArguments } from '../../playback/video/VideoDetailArguments';
+import { videoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 
 /** What a card shows of an item. */
 export interface ContentItem {

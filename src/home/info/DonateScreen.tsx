@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { MaterialCommunityIcons, MaterialIcons, type MaterialCommunityIconName } from '../../core/ui/icons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import type { BankAccount, PaymentConfig } from '../../core/config/AppConfig';
 import { debugLog } from '../../core/debug';
 import { useBackPress } from '../../core/navigation/backPress';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { OverlayModal } from '../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../core/navigation/OverlayModal';
 import { MaterialIcon } from '../../core/ui/icons';
 import { colors } from '../../core/ui/theme';
 

@@ -146,6 +146,8 @@ describe('tab shell', () => {
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('app-header')).toBeTruthy();
     expect(screen.getByTestId('more-screen')).toBeTruthy();
+    // The pressed tabs' pages arrive after the last step; they land before the shell is taken down.
+    await act(async () => {});
   });
 
   test('a tab makes its navigator when first shown, then keeps it', async () => {

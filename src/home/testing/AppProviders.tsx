@@ -14,14 +14,10 @@ import { testNotificationDeps } from '../../notifications/testing/fakeNotificati
 import { NotificationStore } from '../../notifications/NotificationStore';
 import { createStoreOpener, memoryBackend } from '../../platform/jsonStoreCore';
 import { createPreferences, memoryKeyValueBackend } from '../../platform/preferencesCore';
-import { registerFeatureScreens } from '../../core/startup/featureScreens';
 import { locator } from '../../core/services/services';
 import { RadioAudioHandlerKey } from '../../core/services/serviceKeys';
 import { RadioAudioHandler } from '../../playback/radio/RadioAudioHandler';
 import { fakeAudioPorts } from '../../platform/audioPorts.fake';
-
-// View tests open pages by route name, as the app does once start-up has run.
-registerFeatureScreens();
 
 /** The root's stores for a view test, with a configuration already loaded from the given JSON. */
 export function testStores(configJson: unknown = {}, info = new InfoStore()) {

@@ -36,7 +36,7 @@ import {
   type CloudServices,
   type CloudUser,
   type FirebaseSettings,
-} from '../cloudPlatform';
+} from '../cloudPlatform.types';
 // The document store is part of this chunk: a second chunk sharing the SDK's core would move that
 // core into the code every start loads.
 import * as firestore from 'firebase/firestore';

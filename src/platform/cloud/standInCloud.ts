@@ -14,7 +14,7 @@ import {
   type CloudCredential,
   type CloudServices,
   type CloudUser,
-} from '../cloudPlatform';
+} from '../cloudPlatform.types';
 
 const STORAGE_KEY = 'cloudStandIn:user';
 

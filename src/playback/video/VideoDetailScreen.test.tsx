@@ -6,7 +6,7 @@ import { rootNavigator } from '../../core/navigation/navigationRef';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { keepAwake } from '../../platform/keepAwake';
 import { fullVisibility } from '../../platform/visibility';
-import { VideoDetailArguments } from './VideoDetailArguments';
+import { VideoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
 // The borrowed players stand in as text naming the player and what it was made with; each new

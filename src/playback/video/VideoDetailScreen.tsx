@@ -11,7 +11,7 @@ import { keepAwake } from '../../platform/keepAwake';
 import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
 import { fullVisibility } from '../../platform/visibility';
 import { ParticipantRows, ProgramRow } from '../../programmes/ParticipantRows';
-import type { VideoDetailArguments } from './VideoDetailArguments';
+import type { VideoDetailArguments } from '../../core/navigation/VideoDetailArguments';
 import { useLandscapeLayout } from '../../platform/landscape';
 import { PageHtml, PageShare, playerBoxHeight } from '../../programmes/DetailParts';
 

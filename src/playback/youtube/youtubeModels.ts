@@ -1,4 +1,4 @@
-import { YouTubeVideo } from './YouTubeVideo';
+import { YouTubeVideo } from '../../core/models/YouTubeVideo';
 
 /** A reply whose shape is not what the API sends. */
 export class YouTubeFormatError extends Error {

@@ -3,7 +3,7 @@ import type { ApiService } from '../../core/api/ApiService';
 import { Audio, Person, Program, Video } from '../../core/models/programme';
 import { AppServices } from '../../core/services/AppServices';
 import type { YouTubeService } from '../../playback/youtube/YouTubeService';
-import { YouTubeVideo } from '../../playback/youtube/YouTubeVideo';
+import { YouTubeVideo } from '../../core/models/YouTubeVideo';
 import { AppProviders, testStores } from '../../home/testing/AppProviders';
 import { ProgramDetailScreen } from './ProgramDetailScreen';
 

@@ -1,5 +1,5 @@
 import type { YouTubeService } from '../../playback/youtube/YouTubeService';
-import type { YouTubeVideo } from '../../playback/youtube/YouTubeVideo';
+import type { YouTubeVideo } from '../../core/models/YouTubeVideo';
 
 /** The first page of a programme's YouTube playlist; a reply without items is an empty list. */
 export async function fetchPlaylistVideos(

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
-import { EventDetailArguments } from '../../church/events/EventDetailArguments';
+import { EventDetailArguments } from '../../core/navigation/EventDetailArguments';
 import { Program, type ScheduleItem } from '../../core/models/programme';
 import { navigateTo } from '../../core/navigation/navigation';
 import { MediaThumbnail } from '../../core/ui/MediaThumbnail';

@@ -12,6 +12,11 @@ export function useAnimationModule(): AnimationModule | undefined {
   return useLazyModule(animationModule).module;
 }
 
+/** Loads the libraries ahead of their first use (tests draw the animated views at once this way). */
+export function preloadAnimationModule(): Promise<void> {
+  return animationModule.load().then(() => undefined);
+}
+
 /**
  * Fetches the library at the listener's first touch, click or key press: not before (the first
  * page does without it), and early enough that a screen whose rows swipe rarely waits for it, so

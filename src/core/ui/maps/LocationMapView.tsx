@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { PlaceLocation } from '../../models/church';
+import { MaterialCommunityIcons } from '../icons';
 import { useStrings } from '../strings';
 import { PlaceMap } from '../../../platform/maps';
 import { openDirections } from './openDirections';
@@ -24,6 +25,8 @@ export function LocationMapView({ location }: { location: PlaceLocation }) {
       zoom={MAP_ZOOM}
       markerTitle={place.street_name}
       addressLines={locationPageLines(place)}
+      markerIcon={<MaterialCommunityIcons name="map-marker-radius" size={48} color="#94AFDE" />}
+      directionsIcon={<MaterialCommunityIcons name="directions" size={32} color="#94AFDE" />}
       onDirections={() => openDirections(place)}
       label={strings.mapLabel}
     />

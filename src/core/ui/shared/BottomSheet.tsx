@@ -8,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { OverlayModal } from './OverlayModal';
+import { OverlayModal } from '../../navigation/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../strings';
 import { colors } from '../theme';

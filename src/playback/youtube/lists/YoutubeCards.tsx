@@ -5,7 +5,7 @@ import { cardDecoration } from '../../../core/ui/shared/decorations';
 import { useScreenSize } from '../../../core/ui/shared/useScreenSize';
 import { textStyles } from '../../../core/ui/theme';
 import { MediaCard } from '../../../home/content/MediaCard';
-import { YouTubeVideo } from '../YouTubeVideo';
+import { YouTubeVideo } from '../../../core/models/YouTubeVideo';
 
 export interface YoutubeCardItem {
   videoId?: string;

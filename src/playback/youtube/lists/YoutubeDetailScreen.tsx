@@ -12,7 +12,7 @@ import { useLandscapeLayout } from '../../../platform/landscape';
 import { fullVisibility } from '../../../platform/visibility';
 import { portraitPlayerBox } from '../../video/playerBox';
 import { YoutubePlayerView } from '../player/YoutubePlayerView';
-import type { YouTubeVideo } from '../YouTubeVideo';
+import type { YouTubeVideo } from '../../../core/models/YouTubeVideo';
 import { descriptionSummary, plainTextAsHtml, watchLink } from './detailText';
 import { MaterialIcons } from '../../../core/ui/icons';
 

@@ -11,7 +11,7 @@ import { AppServices } from '../../../core/services/AppServices';
 import { PagedListScreen } from '../../../home/content/PagedListScreen';
 import { SectionHeader } from '../../../home/dashboard/SectionHeader';
 import { CardRowSkeleton, GridSkeleton, ListRowSkeleton, SectionSkeleton } from '../../../home/placeholders';
-import type { YouTubeVideo } from '../YouTubeVideo';
+import type { YouTubeVideo } from '../../../core/models/YouTubeVideo';
 import { readGoogleApiKey } from '../YouTubeService';
 import { tokenPages } from '../youtubePaging';
 import { YoutubeCardList, YoutubeCardRow } from './YoutubeCards';

@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { OverlayModal } from '../../../core/ui/shared/OverlayModal';
+import { OverlayModal } from '../../../core/navigation/OverlayModal';
 import { useAnimationModule } from '../../../core/ui/animation/useAnimationModule';
 import { RingSpinner } from '../../../core/ui/shared/LoadingIndicator';
 import { useStrings } from '../../../core/ui/strings';

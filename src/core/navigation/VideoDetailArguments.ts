@@ -1,4 +1,4 @@
-import type { Video } from '../../core/models/programme';
+import type { Video } from '../models/programme';
 
 /** The argument of the route "video-detail": the video, and whether it plays from YouTube. */
 export class VideoDetailArguments {

@@ -1,5 +1,5 @@
 import { Modal, type ModalProps } from 'react-native';
-import { useBackPress } from '../../navigation/backPress';
+import { useBackPress } from './backPress';
 
 export type OverlayModalProps = ModalProps & { onRequestClose: () => void };
 
