@@ -2,7 +2,7 @@
 // turns with the other pages, on the Chromium the tests use; the medians of the figures.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { findChromium } from '../e2e/browser.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
@@ -40,15 +40,7 @@ function figures(lhr) {
  * per page the median of every figure and the audits that failed in any run.
  */
 export async function lighthouseMedians(urls, runs = 3) {
-  const chromeFlags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const chromeFlags = ['--headless=new', ...CHROMIUM_FLAGS];
   // Chromium's sandbox cannot start for the root user (a container).
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const results = urls.map(() => []);

@@ -1,20 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { freshPage, stationRequests } from './harness.mjs';
+import { stationRequests } from './harness.mjs';
 import { typeInto } from './typing.mjs';
-import { churchConfig } from './churchConfig.mjs';
-
-async function openChurchStation() {
-  const session = await freshPage({ config: churchConfig() });
-  await session.page.goto(session.base + '/');
-  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
-  return session;
-}
-
-async function openMoreEntry(page, title) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
-}
+import { openChurchStation, openMoreEntry } from './churchConfig.mjs';
 
 const asked = async (base, prefix) =>
   (await stationRequests(base)).map((r) => r.path).filter((p) => p.startsWith(prefix));

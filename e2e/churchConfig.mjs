@@ -1,6 +1,7 @@
 // The served configuration of a church station: the module switched on and every church screen
 // reachable from the "more" list. End-to-end tests post it through "/__config".
 import { readFileSync } from 'node:fs';
+import { freshPage } from './harness.mjs';
 
 const served = JSON.parse(
   readFileSync(new URL('../sample-station/fixtures/config.json', import.meta.url), 'utf8'),
@@ -42,4 +43,18 @@ export function churchDocument(changes = {}) {
 /** The body of "/__config" that serves the church station. */
 export function churchConfig(changes) {
   return { mode: 'serve', document: churchDocument(changes) };
+}
+
+/** A fresh page of the church station (or of `config`), on its dashboard. */
+export async function openChurchStation({ config = churchConfig(), viewport } = {}) {
+  const session = await freshPage({ config, viewport });
+  await session.page.goto(session.base + '/');
+  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
+  return session;
+}
+
+/** Opens an entry of the "Mais" list by its title. */
+export async function openMoreEntry(page, title) {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
 }

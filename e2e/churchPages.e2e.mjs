@@ -1,19 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { freshPage, stationRequests } from './harness.mjs';
-import { churchConfig } from './churchConfig.mjs';
-
-async function openChurchStation() {
-  const session = await freshPage({ config: churchConfig() });
-  await session.page.goto(session.base + '/');
-  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
-  return session;
-}
-
-async function openMoreEntry(page, title) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
-}
+import { stationRequests } from './harness.mjs';
+import { openChurchStation, openMoreEntry } from './churchConfig.mjs';
 
 /** The mail, phone and maps addresses the app hands the browser. */
 function recordOutsideLinks(context) {
@@ -79,7 +67,8 @@ test('the directory: seven chips and "Mais" with all eight, a category alone, an
     [7, 0xf141],
   ]) {
     const glyph = String.fromCodePoint(codePoint);
-    const drawn = async () => (await chips.getByTestId(`directory-chip-${chip}`).textContent()).includes(glyph);
+    const drawn = async () =>
+      (await chips.getByTestId(`directory-chip-${chip}`).textContent()).includes(glyph);
     await waitFor(drawn);
     assert.ok(await drawn(), `chip ${chip} draws U+${codePoint.toString(16)}`);
   }

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { freshPage, harness, stationRequests } from './harness.mjs';
+import { openMoreEntry } from './churchConfig.mjs';
 import { typeInto } from './typing.mjs';
 
 const served = JSON.parse(
@@ -14,11 +15,6 @@ function serving({ config = {}, church } = {}) {
   doc.config = { ...doc.config, ...config };
   if (church) doc.church = { ...doc.church, ...church };
   return { mode: 'serve', document: doc };
-}
-
-async function openMoreEntry(page, title) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
 }
 
 /** The fixtures' moderator, as a sign-in leaves them on the device. */
@@ -266,7 +262,10 @@ test('with the church module and "catholic" served, the moderator reads conversi
   await mp.getByTestId('admin-screen').getByRole('button', { name: 'Velas acesas', exact: true }).click();
   await mp.getByTestId('moderator-rows').getByText('Irmã Lúcia').waitFor();
   await mp.getByTestId('route-candles-admin').getByTestId('header-back').click();
-  await mp.getByTestId('admin-screen').getByRole('button', { name: 'Intenções de Missa', exact: true }).click();
+  await mp
+    .getByTestId('admin-screen')
+    .getByRole('button', { name: 'Intenções de Missa', exact: true })
+    .click();
   await mp.getByTestId('moderator-rows').getByText('Rosa Maria').waitFor();
   await moderator.context.close();
 });

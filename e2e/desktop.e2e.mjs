@@ -1,22 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { freshPage } from './harness.mjs';
-import { churchConfig } from './churchConfig.mjs';
+import { openChurchStation, openMoreEntry } from './churchConfig.mjs';
 
 // A desktop window: the app is a centred column, and nothing sized by the width outgrows it.
 const WINDOW = { width: 1280, height: 720 };
-
-async function openChurchStation() {
-  const session = await freshPage({ config: churchConfig(), viewport: WINDOW });
-  await session.page.goto(session.base + '/');
-  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
-  return session;
-}
-
-async function openMoreEntry(page, title) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
-}
 
 async function box(locator) {
   const b = await locator.boundingBox();
@@ -37,7 +24,7 @@ async function settled(locator) {
 }
 
 test('1280×720: the app is a centred column with the background around it, and a church list fits three rows and more', async () => {
-  const { page, context } = await openChurchStation();
+  const { page, context } = await openChurchStation({ viewport: WINDOW });
   const frame = await box(page.getByTestId('app-frame'));
   assert.ok(frame.width <= 720, `frame ${frame.width} wide`);
   assert.ok(Math.abs(frame.x + frame.width / 2 - WINDOW.width / 2) <= 1, 'centred');
@@ -51,7 +38,9 @@ test('1280×720: the app is a centred column with the background around it, and 
   const beside = await page.evaluate(
     ([left, right]) =>
       [left, right].map((x) =>
-        document.elementFromPoint(x, 360).closest('[data-testid="app-frame"]') === null ? 'background' : 'app',
+        document.elementFromPoint(x, 360).closest('[data-testid="app-frame"]') === null
+          ? 'background'
+          : 'app',
       ),
     [frame.x - 20, frame.x + frame.width + 20],
   );
@@ -76,7 +65,7 @@ test('1280×720: the app is a centred column with the background around it, and 
 });
 
 test('1280×720: a church page shows its picture at most half the window high, and its panel is one box with its background', async () => {
-  const { page, context } = await openChurchStation();
+  const { page, context } = await openChurchStation({ viewport: WINDOW });
   await openMoreEntry(page, 'Igrejas');
   await page.getByText('Paróquia São José', { exact: true }).click();
   await page.getByTestId('church-page').waitFor({ timeout: 10000 });
@@ -113,14 +102,15 @@ test('1280×720: a church page shows its picture at most half the window high, a
   await page.mouse.move(WINDOW.width / 2, WINDOW.height - 100);
   await page.mouse.wheel(0, 150);
   await page.waitForFunction(
-    (start) => document.querySelector('[data-testid="detail-picture"]').getBoundingClientRect().height < start - 100,
+    (start) =>
+      document.querySelector('[data-testid="detail-picture"]').getBoundingClientRect().height < start - 100,
     picture.height,
   );
   await context.close();
 });
 
 test('1280×720: a directory entry keeps its picture to half the window, the content below it scrolls in the other half, and "Mais" fits four chips a row', async () => {
-  const { page, context } = await openChurchStation();
+  const { page, context } = await openChurchStation({ viewport: WINDOW });
   await openMoreEntry(page, 'Guia comercial');
   const chips = page.getByTestId('directory-chips');
   await chips.waitFor({ timeout: 10000 });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { freshPage, stationRequests } from './harness.mjs';
-import { churchConfig } from './churchConfig.mjs';
+import { churchConfig, openMoreEntry } from './churchConfig.mjs';
 
 // The station places its events from its own clock, which is the browser's here.
 async function openChurchStation(config = churchConfig()) {
@@ -9,11 +9,6 @@ async function openChurchStation(config = churchConfig()) {
   await session.page.goto(session.base + '/');
   await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
   return session;
-}
-
-async function openMoreEntry(page, title) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
 }
 
 const paths = async (base, part) =>
@@ -96,7 +91,7 @@ test("a church's own events site gives every month of its agenda and the events 
     url: '{{base}}/outro-site',
     id: 712,
   });
-  const { page, context, base } = await openChurchStation(config);
+  const { page, context, base } = await openChurchStation({ config });
   await openMoreEntry(page, 'Agenda da igreja');
   const agenda = page.getByTestId('agenda');
   await agenda.waitFor({ timeout: 10000 });

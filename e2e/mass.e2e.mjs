@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { freshPage, stationRequests } from './harness.mjs';
-import { churchDocument } from './churchConfig.mjs';
+import { churchDocument, openMoreEntry } from './churchConfig.mjs';
 import { typeInto } from './typing.mjs';
 
 async function openChurchStation(document = churchDocument()) {
@@ -9,11 +9,6 @@ async function openChurchStation(document = churchDocument()) {
   await session.page.goto(session.base + '/');
   await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
   return session;
-}
-
-async function openMoreEntry(page, title) {
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('more-screen').getByText(title, { exact: true }).click();
 }
 
 test('the mass form sends an intention and says "Pedido enviado"; opened again, it sends another', async () => {
@@ -58,7 +53,7 @@ test('the conversion form under the TV sends a name and a number; "Preencher nov
   const doc = churchDocument();
   doc.playerTabs = [...doc.playerTabs, { layout: 'conversion', title: 'Conversão' }];
   const tvTab = doc.layout.tabbar.findIndex((t) => t.layout === 'tv');
-  const { page, context, base } = await openChurchStation(doc);
+  const { page, context, base } = await openChurchStation({ config: { mode: 'serve', document: doc } });
   await page.getByTestId(`tab-${tvTab}`).click();
   await page.getByTestId('player-tabs-bar').getByRole('tab', { name: 'Conversão' }).click();
   await page.getByTestId('conversion-form').waitFor({ timeout: 10000 });

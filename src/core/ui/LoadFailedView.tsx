@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MessageView } from './MessageView';
+import { TryAgainButton } from './RenderErrorBoundary';
 import { VisibilityTracker } from './shared/VisibilityTracker';
 import { useStrings } from './strings';
-import { colors } from './theme';
 
 /**
  * What a failed load shows in place of its content: "Erro ao carregar as informações.", the
@@ -42,11 +42,7 @@ export function LoadFailedView({
       onRetry();
     }
   };
-  const button = (
-    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="load-retry">
-      <Text style={styles.retryText}>{strings.tryAgain}</Text>
-    </Pressable>
-  );
+  const button = <TryAgainButton onRetry={onRetry} testID="load-retry" />;
   if (compact) {
     return (
       <VisibilityTracker onFraction={onFraction} style={styles.row} testID={testID}>
@@ -77,11 +73,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   rowText: { flexShrink: 1 },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: colors.primary,
-  },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -5,6 +5,16 @@ import { MessageView } from './MessageView';
 import { useStrings } from './strings';
 import { colors } from './theme';
 
+/** The "Tentar novamente" button of the app's failure views. */
+export function TryAgainButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const strings = useStrings();
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID={testID}>
+      <Text style={styles.retryText}>{strings.tryAgain}</Text>
+    </Pressable>
+  );
+}
+
 /** A message with the error icon and a button that tries again. */
 export function RetryMessage({
   text,
@@ -15,13 +25,10 @@ export function RetryMessage({
   onRetry: () => void;
   testID?: string;
 }) {
-  const strings = useStrings();
   return (
     <View style={styles.center} testID={testID}>
       <MessageView text={text} error="" />
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="retry">
-        <Text style={styles.retryText}>{strings.tryAgain}</Text>
-      </Pressable>
+      <TryAgainButton onRetry={onRetry} testID="retry" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useAnimationModule } from './useAnimationModule';
+import type { TurningCarouselProps } from './turningCarouselProps';
 
 /**
  * A carousel that turns by itself, looping, with the app's easing. Until the animation code has
@@ -14,16 +15,7 @@ export function TurningCarousel<T>({
   turnMs,
   renderItem,
   testID,
-}: {
-  data: T[];
-  width: number;
-  height: number;
-  /** How long each item stays, the turn excluded. */
-  pauseMs: number;
-  turnMs: number;
-  renderItem: (item: T, index: number) => ReactElement;
-  testID?: string;
-}) {
+}: TurningCarouselProps<T>) {
   const animation = useAnimationModule();
   const turn = useMemo(
     () =>

@@ -1,5 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import type { TurningCarouselProps } from './turningCarouselProps';
+
+/** The passing copy of the first page is neither read out nor reached with the Tab key. */
+function unreachable(node: View | null) {
+  if (node) (node as unknown as HTMLElement).inert = true;
+}
 
 /**
  * A carousel that turns by itself, looping forwards, as a row of pages that snaps to each page:
@@ -7,11 +13,6 @@ import { ScrollView, View } from 'react-native';
  * or a trackpad moves it as it moves any row. A turn happens every pause and turn; after the
  * listener moves the row, the wait starts again from the page they left it on.
  */
-/** The passing copy of the first page is neither read out nor reached with the Tab key. */
-function unreachable(node: View | null) {
-  if (node) (node as unknown as HTMLElement).inert = true;
-}
-
 export function TurningCarousel<T>({
   data,
   width,
@@ -20,16 +21,7 @@ export function TurningCarousel<T>({
   turnMs,
   renderItem,
   testID,
-}: {
-  data: T[];
-  width: number;
-  height: number;
-  /** How long each item stays, the turn excluded. */
-  pauseMs: number;
-  turnMs: number;
-  renderItem: (item: T, index: number) => ReactElement;
-  testID?: string;
-}) {
+}: TurningCarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   // The first item again after the last, shown only while the row turns past the end.
   const [wrapping, setWrapping] = useState(false);
