@@ -1,15 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { freshPage, stationRequests } from './harness.mjs';
-import { churchConfig, openMoreEntry } from './churchConfig.mjs';
-
-// The station places its events from its own clock, which is the browser's here.
-async function openChurchStation(config = churchConfig()) {
-  const session = await freshPage({ config });
-  await session.page.goto(session.base + '/');
-  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
-  return session;
-}
+import { stationRequests } from './harness.mjs';
+import { churchConfig, openChurchStation, openMoreEntry } from './churchConfig.mjs';
 
 const paths = async (base, part) =>
   (await stationRequests(base)).map((r) => r.path).filter((p) => p.includes(part));

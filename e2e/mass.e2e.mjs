@@ -1,15 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { freshPage, stationRequests } from './harness.mjs';
-import { churchDocument, openMoreEntry } from './churchConfig.mjs';
+import { stationRequests } from './harness.mjs';
+import { churchDocument, openChurchStation, openMoreEntry } from './churchConfig.mjs';
 import { typeInto } from './typing.mjs';
-
-async function openChurchStation(document = churchDocument()) {
-  const session = await freshPage({ config: { mode: 'serve', document } });
-  await session.page.goto(session.base + '/');
-  await session.page.getByTestId('dashboard-shell').waitFor({ timeout: 20000 });
-  return session;
-}
 
 test('the mass form sends an intention and says "Pedido enviado"; opened again, it sends another', async () => {
   const { page, context, base } = await openChurchStation();
