@@ -1,0 +1,8 @@
+/**
+ * Runs `run` once the page is quiet. The phones draw and start everything at once, as they
+ * always did: this runs at once. Returns a cancel function.
+ */
+export function whenPageQuiet(run: () => void, _longestWaitMs?: number): () => void {
+  run();
+  return () => undefined;
+}
