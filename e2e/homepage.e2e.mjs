@@ -112,7 +112,7 @@ test('every link, button, tab and switch of the home page and its side menu has 
 
 /**
  * Opens the home page with the browser's idle callbacks held back: the page never looks quiet
- * until the test calls `window.__quiet()`, which answers them as long idle periods.
+ * until the test calls `window.__quiet()`, which answers them as waits that are over.
  */
 async function openHomeHeldBusy() {
   const session = await freshPage({ viewport: PHONE });
@@ -128,7 +128,7 @@ async function openHomeHeldBusy() {
       for (let round = 0; round < 100 && pending.size > 0; round++) {
         const due = [...pending.values()];
         pending.clear();
-        for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 50 });
+        for (const callback of due) callback({ didTimeout: true, timeRemaining: () => 50 });
       }
     };
   });

@@ -1,6 +1,6 @@
 import { waitForQuiet, type IdleScheduler } from './pageQuietCore';
 
-/** Idle callbacks by hand: each `period` answers the pending callback with that much time left. */
+/** Idle callbacks by hand: each `period` answers the pending callback after `elapsed` ms. */
 function fakeIdle() {
   let clock = 0;
   let pending: { callback: Parameters<IdleScheduler['request']>[0]; timeout: number } | undefined;
@@ -14,7 +14,7 @@ function fakeIdle() {
     },
     now: () => clock,
   };
-  const period = (remaining: number, { elapsed = 50, didTimeout = false } = {}) => {
+  const period = ([remaining, elapsed]: readonly [number, number], didTimeout = false) => {
     clock += elapsed;
     const p = pending;
     pending = undefined;
@@ -23,17 +23,25 @@ function fakeIdle() {
   return { scheduler, period, hasPending: () => pending !== undefined, timeout: () => pending?.timeout };
 }
 
+const calm = [20, 50] as const;
+const OPTIONS = { quietMs: 200, longestWaitMs: 10000 };
+
 describe('waiting for a quiet page', () => {
   test.each([
-    ['three full idle periods in a row', [50, 50, 50], true],
-    ['short periods (a frame or a task waiting) do not count', [10, 5, 12, 8], false],
-    ['a busy period in between starts the count again', [50, 50, 3, 50, 50], false],
-    ['after a busy moment, three full periods', [50, 50, 3, 50, 50, 49], true],
-  ])('%s', (_name, periods, ran) => {
+    ['room to spare for the whole quiet time', [calm, calm, calm, calm, calm], true],
+    ['not yet the whole quiet time', [calm, calm, calm, calm], false],
+    [
+      'a period without room (a frame late) starts again',
+      [calm, calm, calm, [3, 50], calm, calm, calm, calm],
+      false,
+    ],
+    ['a long task between two periods starts again', [calm, calm, [20, 300], calm, calm], false],
+    ['after a busy moment, the whole quiet time', [[3, 50], calm, calm, calm, calm, calm], true],
+  ] as const)('%s', (_name, periods, ran) => {
     const idle = fakeIdle();
     const run = jest.fn();
-    waitForQuiet(idle.scheduler, run, 10000);
-    for (const remaining of periods) idle.period(remaining);
+    waitForQuiet(idle.scheduler, run, OPTIONS);
+    for (const p of periods) idle.period(p);
     expect(run).toHaveBeenCalledTimes(ran ? 1 : 0);
     expect(idle.hasPending()).toBe(!ran);
   });
@@ -41,28 +49,28 @@ describe('waiting for a quiet page', () => {
   test('a page that never rests still gets there at the longest wait, asked with the time left', () => {
     const idle = fakeIdle();
     const run = jest.fn();
-    waitForQuiet(idle.scheduler, run, 1000);
+    waitForQuiet(idle.scheduler, run, { quietMs: 200, longestWaitMs: 1000 });
     expect(idle.timeout()).toBe(1000);
-    idle.period(2, { elapsed: 400 });
+    idle.period([2, 400]);
     expect(idle.timeout()).toBe(600);
-    idle.period(2, { elapsed: 700 });
+    idle.period([2, 700]);
     expect(run).toHaveBeenCalledTimes(1);
     // The browser's own timeout ends the wait too.
     const again = fakeIdle();
     const run2 = jest.fn();
-    waitForQuiet(again.scheduler, run2, 1000);
-    again.period(0, { elapsed: 1000, didTimeout: true });
+    waitForQuiet(again.scheduler, run2, OPTIONS);
+    again.period([0, 10000], true);
     expect(run2).toHaveBeenCalledTimes(1);
   });
 
   test('a cancelled wait never runs', () => {
     const idle = fakeIdle();
     const run = jest.fn();
-    const cancel = waitForQuiet(idle.scheduler, run, 10000);
-    idle.period(50);
+    const cancel = waitForQuiet(idle.scheduler, run, OPTIONS);
+    idle.period(calm);
     cancel();
     expect(idle.hasPending()).toBe(false);
-    for (let i = 0; i < 5; i++) idle.period(50);
+    for (let i = 0; i < 10; i++) idle.period(calm);
     expect(run).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { whenPageQuiet } from '../../platform/pageQuiet';
 
-const NEXT_BLOCK_WAIT_MS = 1000;
+// After the first, each block waits only for a short calm moment.
+const NEXT_BLOCK = { quietMs: 100, longestWaitMs: 1000 };
 
 /**
  * How many blocks from the top are drawn whatever their place: at first those of the first
@@ -17,15 +18,15 @@ export function useBlocksDrawn(count: number, firstScreen: number): number {
     let cancel = () => undefined as void;
     const next = () => {
       if (n >= count) return;
-      // The first waits for the page to rest (at most the helper's longest wait); each next one
-      // only for a short calm moment, so a page that never rests long still gets every block soon.
+      // The first waits for the page to rest; each next one only for a short calm moment, so a
+      // page that never rests long still gets every block soon after.
       cancel = whenPageQuiet(
         () => {
           n += 1;
           setDrawn(n);
           next();
         },
-        n === firstScreen ? undefined : NEXT_BLOCK_WAIT_MS,
+        n === firstScreen ? {} : NEXT_BLOCK,
       );
     };
     next();
@@ -54,7 +55,15 @@ const AHEAD = { rootMargin: '10% 0px', scrollMargin: '10%' };
  * A block drawn once `drawn` says so or it comes near the visible part of the page; until then
  * an empty box of about its height holds its place.
  */
-export function BlockWhenNear({ drawn, estimate, children }: { drawn: boolean; estimate: number; children: ReactNode }) {
+export function BlockWhenNear({
+  drawn,
+  estimate,
+  children,
+}: {
+  drawn: boolean;
+  estimate: number;
+  children: ReactNode;
+}) {
   const box = useRef<View>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   const show = drawn || near;

@@ -24,13 +24,14 @@ export function estimatedBlockHeight(view: BlockView['view']): number {
 }
 
 /**
- * How many blocks from the top are drawn at once: those that start inside a window `height`
- * tall (by the estimates above). The rest are drawn when they come near or the page is quiet.
+ * How many blocks from the top are drawn at once: the first, and those that start inside a window
+ * `height` tall (by the estimates above). The rest are drawn when they come near or the page is
+ * quiet.
  */
 export function blocksOnFirstScreen(views: readonly BlockView['view'][], height: number): number {
   let top = 20;
   for (let i = 0; i < views.length; i++) {
-    if (top >= height) return i;
+    if (i > 0 && top >= height) return i;
     top += estimatedBlockHeight(views[i]);
   }
   return views.length;
