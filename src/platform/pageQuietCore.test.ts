@@ -31,12 +31,12 @@ describe('waiting for a quiet page', () => {
     ['room to spare for the whole quiet time', [calm, calm, calm, calm, calm], true],
     ['not yet the whole quiet time', [calm, calm, calm, calm], false],
     [
-      'a period without room (a frame late) starts again',
-      [calm, calm, calm, [3, 50], calm, calm, calm, calm],
-      false,
+      'the last moments of idle periods count as rest',
+      [calm, [1, 17], [0.5, 17], [2, 50], calm, calm, calm],
+      true,
     ],
     ['a long task between two periods starts again', [calm, calm, [20, 300], calm, calm], false],
-    ['after a busy moment, the whole quiet time', [[3, 50], calm, calm, calm, calm, calm], true],
+    ['after a long task, the whole quiet time', [[20, 400], calm, calm, calm, calm, calm], true],
   ] as const)('%s', (_name, periods, ran) => {
     const idle = fakeIdle();
     const run = jest.fn();

@@ -9,24 +9,23 @@ export interface IdleScheduler {
 }
 
 /**
- * An idle period with this much time left means the thread had room to spare: the frame was
- * drawn early. (A page with an animation running gets idle periods only between frames, so a
- * whole free 50 ms period may never come.)
+ * Idle callbacks further apart than this had a long task (or the page hidden) between them. On
+ * a page at rest they come at every frame (about 17 ms apart while anything moves) or within
+ * the browser's 50 ms idle periods. How much time a callback is told it has left says little:
+ * the last callback of a period is told the period's last moment.
  */
-export const SPARE_MS = 10;
-/** Idle periods further apart than this had a long task, or the page hidden, between them. */
-export const BUSY_GAP_MS = 100;
+export const BUSY_GAP_MS = 60;
 
 export interface QuietOptions {
-  /** How long the page must have had room to spare. */
+  /** How long the page must have rested. */
   quietMs: number;
   /** The longest wait: a page that never rests that long still gets there. */
   longestWaitMs: number;
 }
 
 /**
- * Runs `run` once every idle period for `quietMs` has had room to spare, none far from the one
- * before, or at the latest after `longestWaitMs`. Returns a cancel function.
+ * Runs `run` once the idle callbacks have come one close after the other for `quietMs` (no long
+ * task in between), or at the latest after `longestWaitMs`. Returns a cancel function.
  */
 export function waitForQuiet(idle: IdleScheduler, run: () => void, options: QuietOptions): () => void {
   const deadlineAt = idle.now() + options.longestWaitMs;
@@ -36,9 +35,9 @@ export function waitForQuiet(idle: IdleScheduler, run: () => void, options: Quie
   const step = (deadline: { didTimeout: boolean; timeRemaining(): number }) => {
     handle = undefined;
     const now = idle.now();
-    const spare = deadline.timeRemaining() >= SPARE_MS && now - last <= BUSY_GAP_MS;
+    const calm = now - last <= BUSY_GAP_MS;
     last = now;
-    if (!spare) quietSince = undefined;
+    if (!calm) quietSince = undefined;
     else quietSince ??= now;
     const quiet = quietSince !== undefined && now - quietSince >= options.quietMs;
     if (quiet || deadline.didTimeout || now >= deadlineAt) {
