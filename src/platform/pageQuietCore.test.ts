@@ -63,6 +63,21 @@ describe('waiting for a quiet page', () => {
     expect(run2).toHaveBeenCalledTimes(1);
   });
 
+  test('callbacks without a deadline (a fake clock) still count', () => {
+    const idle = fakeIdle();
+    const run = jest.fn();
+    waitForQuiet(
+      {
+        ...idle.scheduler,
+        request: (callback, timeout) => idle.scheduler.request(() => callback(), timeout),
+      },
+      run,
+      OPTIONS,
+    );
+    for (let i = 0; i < 5; i++) idle.period(calm);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   test('a cancelled wait never runs', () => {
     const idle = fakeIdle();
     const run = jest.fn();

@@ -1,7 +1,7 @@
 /** The browser's idle callbacks, as far as waiting for a quiet page needs them. */
 export interface IdleScheduler {
   request(
-    callback: (deadline: { didTimeout: boolean; timeRemaining(): number }) => void,
+    callback: (deadline?: { didTimeout: boolean; timeRemaining(): number }) => void,
     timeoutMs: number,
   ): number;
   cancel(handle: number): void;
@@ -32,7 +32,8 @@ export function waitForQuiet(idle: IdleScheduler, run: () => void, options: Quie
   let last = idle.now();
   let quietSince: number | undefined;
   let handle: number | undefined;
-  const step = (deadline: { didTimeout: boolean; timeRemaining(): number }) => {
+  // Some stand-ins for the browser's idle callbacks (a test's fake clock) pass no deadline.
+  const step = (deadline?: { didTimeout: boolean }) => {
     handle = undefined;
     const now = idle.now();
     const calm = now - last <= BUSY_GAP_MS;
@@ -40,7 +41,7 @@ export function waitForQuiet(idle: IdleScheduler, run: () => void, options: Quie
     if (!calm) quietSince = undefined;
     else quietSince ??= now;
     const quiet = quietSince !== undefined && now - quietSince >= options.quietMs;
-    if (quiet || deadline.didTimeout || now >= deadlineAt) {
+    if (quiet || deadline?.didTimeout || now >= deadlineAt) {
       run();
       return;
     }
