@@ -109,3 +109,87 @@ test('every link, button, tab and switch of the home page and its side menu has 
   await page.getByTestId('side-menu').waitFor({ state: 'detached' });
   await context.close();
 });
+
+/**
+ * Opens the home page with the browser's idle callbacks held back: the page never looks quiet
+ * until the test calls `window.__quiet()`, which answers them as waits that are over.
+ */
+async function openHomeHeldBusy() {
+  const session = await freshPage({ viewport: PHONE });
+  await session.context.addInitScript(() => {
+    const pending = new Map();
+    let id = 0;
+    window.requestIdleCallback = (callback) => {
+      pending.set(++id, callback);
+      return id;
+    };
+    window.cancelIdleCallback = (handle) => pending.delete(handle);
+    window.__quiet = () => {
+      for (let round = 0; round < 100 && pending.size > 0; round++) {
+        const due = [...pending.values()];
+        pending.clear();
+        for (const callback of due) callback({ didTimeout: true, timeRemaining: () => 50 });
+      }
+    };
+  });
+  await session.page.goto(session.base + '/');
+  await session.page.getByTestId('news-card-0').waitFor({ timeout: 20000 });
+  return session;
+}
+
+const requested = (page, pattern) =>
+  page.evaluate(
+    (source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)),
+    pattern.source,
+  );
+
+const scrollHeight = (page) => page.getByTestId('home-screen').evaluate((el) => el.scrollHeight);
+
+test('blocks below the first screen and the TV preview wait for a quiet page, holding their room', async () => {
+  const { page, context } = await openHomeHeldBusy();
+  await page.waitForTimeout(1500);
+  for (const block of ['audios', 'videos']) {
+    const holder = page.getByTestId(`dashboard-block-${block}`);
+    assert.equal(await holder.getByTestId('block-to-draw').count(), 1, block);
+    assert.equal(await holder.getByTestId('see-all').count(), 0, block);
+  }
+  // The TV preview's player code and stream wait too; the block's card is there.
+  await page.getByTestId('tv-block').waitFor();
+  assert.equal(await requested(page, /\.m3u8|\/hls-[0-9a-f]+\.js/), false);
+  const before = await scrollHeight(page);
+
+  await page.evaluate(() => window.__quiet());
+  await page.getByTestId('dashboard-block-videos').getByTestId('video-row').waitFor({ timeout: 15000 });
+  await page.getByTestId('dashboard-block-audios').getByTestId('see-all').waitFor();
+  assert.equal(await page.getByTestId('block-to-draw').count(), 0);
+  // The room held was about what the blocks take: the page hardly changes length.
+  const after = await scrollHeight(page);
+  assert.ok(Math.abs(after - before) < 60, `page ${before} px tall, then ${after} px`);
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\.m3u8/.test(e.name)),
+    undefined,
+    { timeout: 15000 },
+  );
+  await context.close();
+});
+
+test('scrolling draws the blocks it comes near, and the Tab key reaches every block', async () => {
+  const { page, context } = await openHomeHeldBusy();
+  const home = page.getByTestId('home-screen');
+  const box = await home.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 3000);
+  await page.getByTestId('dashboard-block-videos').getByTestId('video-row').waitFor({ timeout: 15000 });
+  await context.close();
+
+  const second = await openHomeHeldBusy();
+  const last = second.page.getByTestId('dashboard-block-videos');
+  let reached = false;
+  for (let i = 0; i < 120 && !reached; i++) {
+    await second.page.keyboard.press('Tab');
+    reached = await last.evaluate((el) => el.contains(document.activeElement));
+  }
+  assert.ok(reached, 'Tab never reached the last block');
+  assert.equal(await second.page.getByTestId('block-to-draw').count(), 0);
+  await second.context.close();
+});
