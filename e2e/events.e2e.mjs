@@ -92,8 +92,9 @@ test("a church's own events site gives every month of its agenda and the events 
   await agenda.evaluate((el) => (el.scrollTop = el.scrollHeight));
   const nextMonth = page.getByTestId(`agenda-month-${next.getFullYear()}-${next.getMonth() + 1}`);
   await nextMonth.waitFor({ timeout: 10000 });
+  // At least this month and the next; the scroll to the end may already have asked for a third.
   const asked = await paths(base, '/appointments/');
-  assert.equal(asked.length, 2, asked.join('\n'));
+  assert.ok(asked.length >= 2, asked.join('\n'));
   for (const path of asked) {
     assert.match(path, /^\/outro-site\/wp-json\/appointments\/v1\/list\?start=\d+&end=\d+$/);
   }
