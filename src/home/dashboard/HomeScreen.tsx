@@ -1,7 +1,7 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import type { DashboardBlock } from '../../core/config/AppConfig';
 import { lazyView } from '../../core/navigation/LazyFeature';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoutePlacement } from '../../core/navigation/routePlacement';
 import { MessageView } from '../../core/ui/MessageView';
 import { ScreenBody } from '../../core/ui/ScreenBody';
@@ -9,8 +9,6 @@ import { useAppStateOnce } from '../../core/ui/stores';
 import { useStrings } from '../../core/ui/strings';
 import { fullVisibility } from '../../platform/visibility';
 import { blockAction, dashboardBlocksOf, describeBlock, type BlockView } from './blockBuilder';
-import { BlockWhenNear, useBlocksDrawn } from './blockDrawing';
-import { blocksOnFirstScreen, estimatedBlockHeight } from './blockHeights';
 import { ContainerBlock } from './ContainerBlock';
 import { DonateBlock } from './DonateBlock';
 import { ImageBlock } from './ImageBlock';
@@ -36,11 +34,8 @@ function PendingCard() {
   return <PendingCardBlock testID="pending-block" />;
 }
 
-/**
- * One configured block as its view; unknown layouts take no room. Each block loads and redraws
- * its own data: the dashboard drawing again (a later block drawn) does not redraw it.
- */
-const DashboardBlockView = memo(function DashboardBlockView({ view }: { view: BlockView }) {
+/** One configured block as its view; unknown layouts take no room. */
+function DashboardBlockView({ view }: { view: BlockView }) {
   switch (view.view) {
     case 'container':
       return <ContainerBlock title={view.title} items={view.items} />;
@@ -77,23 +72,15 @@ const DashboardBlockView = memo(function DashboardBlockView({ view }: { view: Bl
     case 'none':
       return null;
   }
-});
+}
 
 /**
  * The route "home": the configured blocks top to bottom in one scroll. The list is read once,
- * when the view is made; each block loads its own data. On the web the blocks below the first
- * screen are drawn when they come near or the page is quiet (blockDrawing.web.tsx).
+ * when the view is made; each block loads its own data.
  */
 export function HomeScreen() {
   const config = useAppStateOnce().config;
   const [blocks] = useState(() => dashboardBlocksOf(config).map(describeBlock));
-  const [firstScreen] = useState(() =>
-    blocksOnFirstScreen(
-      blocks.map((b) => b.view),
-      Dimensions.get('window').height,
-    ),
-  );
-  const drawn = useBlocksDrawn(blocks.length, firstScreen);
   const strings = useStrings();
   // In a tab the shell already draws the background.
   const inTab = useRoutePlacement().navigator === 'tab';
@@ -106,9 +93,7 @@ export function HomeScreen() {
           blocks.map((view, i) =>
             view.view === 'none' ? null : (
               <View key={i} style={styles.stretch} testID={`dashboard-block-${view.view}`}>
-                <BlockWhenNear drawn={i < drawn} estimate={estimatedBlockHeight(view.view)}>
-                  <DashboardBlockView view={view} />
-                </BlockWhenNear>
+                <DashboardBlockView view={view} />
               </View>
             ),
           )

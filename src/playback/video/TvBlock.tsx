@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DashboardBlock } from '../../core/config/AppConfig';
 import { MaterialCommunityIcons } from '../../core/ui/icons';
@@ -7,7 +7,6 @@ import { blockCardRow, cardDecoration } from '../../core/ui/shared/decorations';
 import { useScreenSize } from '../../core/ui/shared/useScreenSize';
 import { useAppStateOnce } from '../../core/ui/stores';
 import { textStyles } from '../../core/ui/theme';
-import { whenPageQuiet } from '../../platform/pageQuiet';
 import { NetworkPlayerController } from './network/NetworkPlayerController';
 import { NetworkPlayerView } from './network/NetworkPlayerView';
 import { DASHBOARD_PLAYER } from './network/playerSettings';
@@ -17,13 +16,12 @@ import { readTvChannels } from './tvChannels';
 export function TvBlock({ block }: { block: DashboardBlock }) {
   const stream = readTvChannels(useAppStateOnce().config)?.[0]?.stream;
   const { width } = useScreenSize();
-  const [controller] = useState(() => (stream ? new NetworkPlayerController(DASHBOARD_PLAYER) : undefined));
-  // The preview is a moving picture beside the block's texts, not what the page is for: on the
-  // web its player code and video start once the page has drawn and rested.
-  useEffect(() => {
-    if (!controller || !stream) return;
-    return whenPageQuiet(() => void controller.setup(stream));
-  }, [controller, stream]);
+  const [controller] = useState(() => {
+    if (!stream) return undefined;
+    const made = new NetworkPlayerController(DASHBOARD_PLAYER);
+    void made.setup(stream);
+    return made;
+  });
   const boxWidth = 0.4 * width;
   return (
     <View style={[cardDecoration, styles.card]} testID="tv-block">
